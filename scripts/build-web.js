@@ -1,0 +1,11 @@
+/* Builds the web app into dist-web (the stand-in backend serves it). */
+const { execFileSync } = require('child_process');
+const path = require('path');
+
+const root = path.join(__dirname, '..');
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], {
+  cwd: root,
+  env,
+  stdio: 'inherit',
+});

@@ -1,0 +1,3 @@
+module.exports = function health(ctx) {
+  ctx.api.get('/health', (_req, res) => res.json({ ok: true }));
+};
