@@ -4,8 +4,12 @@ const path = require('path');
 
 const root = path.join(__dirname, '..');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], {
-  cwd: root,
-  env,
-  stdio: 'inherit',
-});
+execFileSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', process.env.WEB_BUILD_DIR || 'dist-web'],
+  {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  },
+);

@@ -1,0 +1,93 @@
+import { createAppStore } from './index';
+import * as T from './actionTypes';
+
+describe('action types', () => {
+  it('are 51 names whose values equal their names', () => {
+    const entries = Object.entries(T);
+    expect(entries).toHaveLength(51);
+    for (const [name, value] of entries) expect(value).toBe(name);
+  });
+});
+
+describe('slices', () => {
+  it('start with the thirteen slices in order', () => {
+    expect(Object.keys(createAppStore().getState())).toEqual([
+      'auth',
+      'lang',
+      'network',
+      'list',
+      'socket',
+      'chat',
+      'company',
+      'trip',
+      'slider',
+      'cart',
+      'count',
+      'Map',
+      'location',
+    ]);
+  });
+
+  it('flips a refresh key from absent to on, then off', () => {
+    const store = createAppStore();
+    store.dispatch({ type: T.REFRESH_LIST, list: 'chatList' });
+    expect(store.getState().list).toEqual({ chatList: true });
+    store.dispatch({ type: T.REFRESH_LIST, list: 'chatList' });
+    expect(store.getState().list).toEqual({ chatList: false });
+  });
+
+  it('LOGOUT keeps only the country', () => {
+    const store = createAppStore();
+    store.dispatch({ type: T.LOGIN_SUCCESS, payload: { id: 1 }, token: 't' });
+    store.dispatch({ type: T.Set_Country, country: { id: 2 }, city: { a: 1 }, region: { b: 1 } });
+    store.dispatch({ type: T.LOGOUT });
+    const { auth } = store.getState();
+    expect(auth).toMatchObject({
+      user: {},
+      token: '',
+      country: { id: 2 },
+      city: {},
+      region: {},
+      success: false,
+    });
+  });
+
+  it('orders chat messages: MESSAGE before, CHAT_RESPONSE after; CLEAR_CHAT keeps newMessage', () => {
+    const store = createAppStore();
+    store.dispatch({ type: T.CHAT_RESPONSE, payload: [{ id: 2 }], chatPageCount: 3 });
+    store.dispatch({ type: T.CHAT_RESPONSE, payload: [{ id: 1 }], chatPageCount: 3 });
+    store.dispatch({ type: T.MESSAGE, payload: [{ id: 3 }] });
+    expect(store.getState().chat.messages.map((m) => m.id)).toEqual([3, 2, 1]);
+    expect(store.getState().chat.newMessage).toBe(true);
+    store.dispatch({ type: T.CLEAR_CHAT });
+    expect(store.getState().chat).toMatchObject({ messages: [], chatPageCount: null, newMessage: true });
+  });
+
+  it('CLEAR_SOCKET twice equals once; DROP_LOCATION empty clears; empty cart counts 0', () => {
+    const store = createAppStore();
+    store.dispatch({ type: T.ORDER_CHANGE, payload: { id: 9 } });
+    store.dispatch({ type: T.CLEAR_SOCKET });
+    const once = store.getState().socket;
+    store.dispatch({ type: T.CLEAR_SOCKET });
+    expect(store.getState().socket).toEqual(once);
+    store.dispatch({ type: T.DROP_LOCATION, payload: { name: 'x', coords: { latitude: 1, longitude: 2 } } });
+    store.dispatch({ type: T.DROP_LOCATION, payload: {} });
+    expect(store.getState().Map.dropLocation).toEqual({});
+    store.dispatch({ type: T.MODIFY_CART, payload: [], price: 0 });
+    expect(store.getState().cart).toMatchObject({ productsCount: 0, price: 0, products: [] });
+  });
+
+  it('an unknown type leaves every slice the same record', () => {
+    const store = createAppStore();
+    const before = store.getState();
+    store.dispatch({ type: 'NO_SUCH_TYPE' });
+    const after = store.getState();
+    for (const key of Object.keys(before) as (keyof typeof before)[]) expect(after[key]).toBe(before[key]);
+  });
+
+  it('takes values as they are: a missing value makes the field absent', () => {
+    const store = createAppStore();
+    store.dispatch({ type: T.SET_LOCATION, lat: 30 });
+    expect(store.getState().location).toEqual({ latUser: 30, longUser: undefined });
+  });
+});

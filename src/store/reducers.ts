@@ -1,0 +1,266 @@
+import { combineReducers, createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import * as T from './actionTypes';
+import type {
+  ChatMessage,
+  CompanyProfile,
+  ConversationKind,
+  Country,
+  Order,
+  PickedPlace,
+  User,
+} from './types';
+
+/** Actions carry their values as named fields beside `type`, taken as they are. */
+type Carried = UnknownAction & Record<string, any>;
+
+type Rec = Record<string, unknown>;
+
+export interface AuthState {
+  user: User;
+  ordersCounts: Rec;
+  success: boolean;
+  token: string;
+  processing: boolean;
+  error: string;
+  facebook: boolean;
+  gmail: boolean;
+  country: Country;
+  city: Rec;
+  region: Rec;
+}
+const authInitial = (): AuthState => ({
+  user: {},
+  ordersCounts: {},
+  success: false,
+  token: '',
+  processing: false,
+  error: '',
+  facebook: false,
+  gmail: false,
+  country: {},
+  city: {},
+  region: {},
+});
+
+export interface LangState {
+  lang: 'ar' | 'en';
+  rtl: boolean;
+}
+export interface NetworkState {
+  isConnected: boolean;
+  NavigationStop: boolean;
+}
+export type ListState = Record<string, boolean>;
+export interface SocketState {
+  TripsCount: number;
+  NotificationsCount: number;
+  order: Order;
+  newCount: number;
+  currentCount: number;
+  newOrder: Rec;
+  driverLat: number | null;
+  driverLong: number | null;
+  currentOrder: Rec;
+  expireOrder: Order;
+}
+const socketInitial = (): SocketState => ({
+  TripsCount: 0,
+  NotificationsCount: 0,
+  order: {},
+  newCount: 0,
+  currentCount: 0,
+  newOrder: {},
+  driverLat: null,
+  driverLong: null,
+  currentOrder: {},
+  expireOrder: {},
+});
+export interface ChatState {
+  messages: ChatMessage[];
+  typing: boolean;
+  loadingChat: boolean;
+  chatPageCount: number | null;
+  chatId: unknown;
+  newMessage: boolean;
+  type: ConversationKind | null;
+  helpCenter: boolean;
+}
+const chatInitial = (): ChatState => ({
+  messages: [],
+  typing: false,
+  loadingChat: false,
+  chatPageCount: null,
+  chatId: null,
+  newMessage: false,
+  type: null,
+  helpCenter: false,
+});
+export interface CompanyState {
+  company: CompanyProfile;
+}
+export interface TripState {
+  trip: unknown;
+}
+export interface SliderState {
+  loading: boolean;
+  error: boolean;
+  sliderData: Rec[];
+}
+export interface CartState {
+  products: unknown[];
+  price: number;
+  productsCount: number;
+  inCart: boolean;
+}
+export interface CountState {
+  notifCount: number;
+  messageCount: number;
+}
+export interface MapState {
+  AddressRegister: PickedPlace | Rec;
+  AddressCoords: Rec;
+  dropLocation: PickedPlace | Rec;
+}
+export interface LocationState {
+  latUser: number | null;
+  longUser: number | null;
+}
+
+const auth = createReducer<AuthState>(authInitial, (b) =>
+  b
+    .addCase(T.LOGIN_SUCCESS, (s, a: Carried) => ({
+      ...s,
+      user: a.payload,
+      token: a.token,
+      success: true,
+      processing: false,
+      error: '',
+      facebook: false,
+      gmail: false,
+    }))
+    .addCase(T.UPDATE_INFO, (s, a: Carried) => ({ ...s, user: a.payload, processing: false }))
+    .addCase(T.LOGOUT, (s) => ({ ...authInitial(), country: s.country }))
+    .addCase(T.Set_Country, (s, a: Carried) => ({
+      ...s,
+      country: a.country,
+      city: a.city,
+      region: a.region,
+    })),
+);
+
+const lang = createReducer<LangState>({ lang: 'en', rtl: false }, (b) =>
+  b.addCase(T.SET_LANG, (s, a: Carried) => ({ ...s, lang: a.lang, rtl: a.rtl })),
+);
+
+const network = createReducer<NetworkState>({ isConnected: true, NavigationStop: false }, (b) =>
+  b.addCase(T.SET_INTERNET_CONNECTION, (s, a: Carried) => ({ ...s, isConnected: a.payload })),
+);
+
+const list = createReducer<ListState>({}, (b) =>
+  b.addCase(T.REFRESH_LIST, (s, a: Carried) => ({ ...s, [a.list]: !s[a.list] })),
+);
+
+const socket = createReducer<SocketState>(socketInitial, (b) =>
+  b
+    .addCase(T.NotificationsCount, (s, a: Carried) => ({ ...s, NotificationsCount: a.payload }))
+    .addCase(T.ORDER_CHANGE, (s, a: Carried) => ({ ...s, order: a.payload }))
+    .addCase(T.EXPIRE_ORDER, (s, a: Carried) => ({ ...s, expireOrder: a.payload, newOrder: {} }))
+    .addCase(T.DRIVER_LOCATION, (s, a: Carried) => ({
+      ...s,
+      driverLat: a.lat,
+      driverLong: a.long,
+      currentOrder: a.order,
+    }))
+    .addCase(T.CLEAR_SOCKET, () => socketInitial()),
+);
+
+const chat = createReducer<ChatState>(chatInitial, (b) =>
+  b
+    .addCase(T.CLEAR_CHAT, (s) => ({ ...chatInitial(), newMessage: s.newMessage }))
+    .addCase(T.GETTING_CHAT, (s, a: Carried) => ({
+      ...s,
+      type: a.chatType,
+      chatId: a.id,
+      helpCenter: a.helpCenter,
+      loadingChat: true,
+      typing: false,
+      chatPageCount: null,
+    }))
+    .addCase(T.CHAT_RESPONSE, (s, a: Carried) => ({
+      ...s,
+      messages: [...s.messages, ...(a.payload ?? [])],
+      chatPageCount: a.chatPageCount,
+      loadingChat: false,
+      typing: false,
+    }))
+    .addCase(T.MESSAGE, (s, a: Carried) => ({
+      ...s,
+      messages: [...(a.payload ?? []), ...s.messages],
+      typing: false,
+      newMessage: !s.newMessage,
+    }))
+    .addCase(T.SET_TYPING, (s, a: Carried) => ({ ...s, typing: a.payload })),
+);
+
+const company = createReducer<CompanyState>({ company: {} }, (b) =>
+  b.addCase(T.Company, (s, a: Carried) => ({ ...s, company: a.payload })),
+);
+
+const trip = createReducer<TripState>({ trip: null }, () => {});
+
+const slider = createReducer<SliderState>({ loading: false, error: false, sliderData: [] }, (b) =>
+  b
+    .addCase(T.LOADING_SLIDER, (s, a: Carried) => ({
+      ...s,
+      loading: a.payload,
+      error: a.error,
+      sliderData: [],
+    }))
+    .addCase(T.SET_SLIDER, (s, a: Carried) => ({
+      ...s,
+      sliderData: a.payload,
+      loading: false,
+      error: false,
+    })),
+);
+
+const cart = createReducer<CartState>({ products: [], price: 0, productsCount: 0, inCart: false }, (b) =>
+  b.addCase(T.MODIFY_CART, (s, a: Carried) => ({
+    ...s,
+    products: a.payload,
+    productsCount: Array.isArray(a.payload) ? a.payload.length : 0,
+    price: a.price,
+  })),
+);
+
+const count = createReducer<CountState>({ notifCount: 0, messageCount: 0 }, (b) =>
+  b.addCase(T.MEESAGE_COUNT, (s, a: Carried) => ({ ...s, messageCount: a.payload })),
+);
+
+const Map = createReducer<MapState>({ AddressRegister: {}, AddressCoords: {}, dropLocation: {} }, (b) =>
+  b
+    .addCase(T.ADDRESS_REGISTRE, (s, a: Carried) => ({ ...s, AddressRegister: a.payload }))
+    .addCase(T.DROP_LOCATION, (s, a: Carried) => ({ ...s, dropLocation: a.payload })),
+);
+
+const location = createReducer<LocationState>({ latUser: null, longUser: null }, (b) =>
+  b.addCase(T.SET_LOCATION, (s, a: Carried) => ({ ...s, latUser: a.lat, longUser: a.long })),
+);
+
+export const rootReducer = combineReducers({
+  auth,
+  lang,
+  network,
+  list,
+  socket,
+  chat,
+  company,
+  trip,
+  slider,
+  cart,
+  count,
+  Map,
+  location,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
