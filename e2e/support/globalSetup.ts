@@ -8,5 +8,9 @@ import { ROOT, WEB_BUILD_DIR } from './paths';
 export default async function globalSetup() {
   chromiumPath();
   if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(WEB_BUILD_DIR, 'index.html'))) return;
-  execFileSync('node', [path.join(ROOT, 'scripts/build-web.js')], { cwd: ROOT, stdio: 'inherit' });
+  execFileSync('node', [path.join(ROOT, 'scripts/build-web.js')], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BUILD: '1' },
+  });
 }
