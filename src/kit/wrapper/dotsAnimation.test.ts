@@ -1,6 +1,5 @@
 import animation from '../../assets/animations/LoadingDotsAnimation.json';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildDotsAnimation } = require('../../../scripts/make-dots-animation.js');
 
 type Key = { t: number; s: number[]; o?: { x: number; y: number }; i?: { x: number; y: number } };
