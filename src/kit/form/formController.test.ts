@@ -76,10 +76,28 @@ const good: Step[] = [
 
 describe('form flows', () => {
   it.each<[string, Step[], ErrorMap, number]>([
-    ['typing validates the field on every change', [['change', 'email', 'shop@']], { email: 'Email not_valid' }, 0],
-    ['a passing change removes the message', [['change', 'email', 'shop@'], ['change', 'email', 'a@b.co']], {}, 0],
+    [
+      'typing validates the field on every change',
+      [['change', 'email', 'shop@']],
+      { email: 'Email not_valid' },
+      0,
+    ],
+    [
+      'a passing change removes the message',
+      [
+        ['change', 'email', 'shop@'],
+        ['change', 'email', 'a@b.co'],
+      ],
+      {},
+      0,
+    ],
     ['leaving a field validates it', [['blur', 'password', 'short']], { password: 'passwordLength' }, 0],
-    ['only the first failing message of a field shows', [['blur', 'email', '']], { email: 'Email required' }, 0],
+    [
+      'only the first failing message of a field shows',
+      [['blur', 'email', '']],
+      { email: 'Email required' },
+      0,
+    ],
     [
       'submitting untouched fields shows every first message at once',
       [['submit']],
@@ -117,10 +135,21 @@ describe('form flows', () => {
       { confirm: 'passwordMatch' },
       0,
     ],
-    ['a field clearing itself validates nothing and drops its message', [['change', 'email', 'x'], ['clear', 'email']], {}, 0],
+    [
+      'a field clearing itself validates nothing and drops its message',
+      [
+        ['change', 'email', 'x'],
+        ['clear', 'email'],
+      ],
+      {},
+      0,
+    ],
     [
       'clearing can keep the message when told to',
-      [['change', 'email', 'x'], ['clear', 'email', false]],
+      [
+        ['change', 'email', 'x'],
+        ['clear', 'email', false],
+      ],
       { email: 'Email not_valid' },
       0,
     ],
@@ -130,16 +159,46 @@ describe('form flows', () => {
       { email: 'Email taken', password: 'Password required', confirm: 'Confirm required' },
       0,
     ],
-    ['a field without a rule loses a set message at its next change', [['setError', 'note', 'Too long'], ['change', 'note', 'x']], {}, 0],
-    ['setError with an empty text removes the entry', [['setError', 'note', 'Too long'], ['setError', 'note', '']], {}, 0],
+    [
+      'a field without a rule loses a set message at its next change',
+      [
+        ['setError', 'note', 'Too long'],
+        ['change', 'note', 'x'],
+      ],
+      {},
+      0,
+    ],
+    [
+      'setError with an empty text removes the entry',
+      [
+        ['setError', 'note', 'Too long'],
+        ['setError', 'note', ''],
+      ],
+      {},
+      0,
+    ],
     [
       'setErrors replaces only the fields it names',
-      [['blur', 'email', ''], ['blur', 'password', 'short'], ['setErrors', { email: 'Email taken' }]],
+      [
+        ['blur', 'email', ''],
+        ['blur', 'password', 'short'],
+        ['setErrors', { email: 'Email taken' }],
+      ],
       { email: 'Email taken', password: 'passwordLength' },
       0,
     ],
-    ['a flag of setErrorState blocks submission', [...good, ['setErrorState', 'note', true], ['submit']], {}, 0],
-    ['resetForm leaves messages to the fields', [['blur', 'email', ''], ['reset']], { email: 'Email required' }, 0],
+    [
+      'a flag of setErrorState blocks submission',
+      [...good, ['setErrorState', 'note', true], ['submit']],
+      {},
+      0,
+    ],
+    [
+      'resetForm leaves messages to the fields',
+      [['blur', 'email', ''], ['reset']],
+      { email: 'Email required' },
+      0,
+    ],
   ])('%s', (_name, steps, errors, submits) => {
     const { state, submitted } = run(steps);
     expect(state.errors).toEqual(errors);
@@ -201,7 +260,10 @@ describe('form flows', () => {
   it('a rule for a field nobody draws blocks every submission until it passes', () => {
     const form = new FormController(
       { shown: 'ok', hidden: '' },
-      { validationSchema: () => z.object({ hidden: z.string().min(1, 'Hidden required') }), onSubmit: jest.fn() },
+      {
+        validationSchema: () => z.object({ hidden: z.string().min(1, 'Hidden required') }),
+        onSubmit: jest.fn(),
+      },
     );
     form.handleSubmit();
     form.handleSubmit();

@@ -1,4 +1,11 @@
-import { checkValue, checkValues, firstMessages, ruleOf, type ErrorMap, type RulesBuilder } from './validation';
+import {
+  checkValue,
+  checkValues,
+  firstMessages,
+  ruleOf,
+  type ErrorMap,
+  type RulesBuilder,
+} from './validation';
 
 /** What a change redraws: the form's drawn state. */
 export interface FormState {
@@ -117,7 +124,9 @@ export class FormController<V extends Record<string, any> = Record<string, any>>
   readonly handleSubmit = () => {
     const { validationSchema, onSubmit } = this.config();
     const before = this.state.errors;
-    const found = validationSchema ? firstMessages(checkValues(validationSchema(this.values), this.values)) : {};
+    const found = validationSchema
+      ? firstMessages(checkValues(validationSchema(this.values), this.values))
+      : {};
     if (hasEntries(found)) {
       // A field keeps the message it already shows; new messages fill the others.
       this.update({ isValidating: false, isSubmitting: false, errors: { ...found, ...before } });

@@ -1,0 +1,83 @@
+import type { KeyboardTypeOptions } from 'react-native';
+
+/** "Given" in the kit's sense: present and not false, 0 or the empty text. */
+export const isGiven = (v: unknown): boolean => !!v;
+
+export const ERROR_BORDER = '#FF0050';
+export const IDLE_BORDER = '#8A8A8A';
+
+/** A given border colour wins, also over an error; success shows only on valid, non-empty text. */
+export function borderColorOf(p: {
+  error?: string;
+  text: string;
+  showSuccess?: unknown;
+  borderColor?: string;
+}): string {
+  if (!p.error && p.text !== '' && isGiven(p.showSuccess)) return 'green';
+  if (p.borderColor) return p.borderColor;
+  return p.error ? ERROR_BORDER : IDLE_BORDER;
+}
+
+export function markColorOf(error: string | undefined): string {
+  return error ? ERROR_BORDER : IDLE_BORDER;
+}
+
+export function showsSuccessMark(p: { error?: string; text: string; showSuccess?: unknown }): boolean {
+  return !p.error && p.text !== '' && isGiven(p.showSuccess);
+}
+
+export function showsErrorMark(p: { error?: string; showErrorIcon?: boolean }): boolean {
+  return !!p.error || !!p.showErrorIcon;
+}
+
+export function keyboardTypeOf(p: {
+  email?: boolean;
+  phone?: boolean;
+  number?: boolean;
+}): KeyboardTypeOptions {
+  if (p.email) return 'email-address';
+  if (p.phone || p.number) return 'phone-pad';
+  return 'default';
+}
+
+/**
+ * Only the placeholder's digits turn Arabic-Indic: what the user types is shown and kept exactly
+ * as typed, since phone numbers and codes go to the server in Western digits.
+ */
+export function placeholderOf(
+  placeholder: string | undefined,
+  translateNumbers: boolean | undefined,
+  rtl: boolean,
+  convert: (value: string, flag: boolean) => string,
+): string | undefined {
+  if (!placeholder) return placeholder;
+  return convert(placeholder, !!translateNumbers && rtl);
+}
+
+/** Callbacks get the field's name first when it has one. */
+export function withName(name: string | undefined, ...args: unknown[]): unknown[] {
+  return name ? [name, ...args] : args;
+}
+
+/** The props a side item that is a kit Button or Icon takes from its field. */
+export function sideItemProps(
+  own: { color?: string; size?: number; paddingHorizontal?: number },
+  field: { color?: string; size: number },
+  isButton: boolean,
+) {
+  return {
+    transparent: true,
+    backgroundColor: 'transparent',
+    color: own.color || field.color,
+    size: own.size || 1.5 * field.size,
+    paddingHorizontal: own.paddingHorizontal ?? field.size / 1.5,
+    paddingVertical: 0,
+    ...(isButton ? { stretch: true } : {}),
+  };
+}
+
+/** Side items come as one element or a list. */
+export function asList<T>(items: T | T[] | null | undefined): T[] {
+  if (items == null) return [];
+  return Array.isArray(items) ? items : [items];
+}
