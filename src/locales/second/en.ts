@@ -1,0 +1,27 @@
+/**
+ * The app's second English table. It comes after the main one, so its wording wins for the keys
+ * both hold ("resendCode", "not_valid", "currentPassword", ...).
+ */
+export const secondEn = {
+  camera: 'Camera',
+  Cancel: 'Cancel',
+  'Change password': 'Change password',
+  chooseImage: 'Choose image',
+  Country: 'Country',
+  currentPassword: 'current password',
+  'Forgot your password ?': 'Forgot your password ?',
+  library: 'Library',
+  'Mobile Number': 'Mobile number',
+  'New password': 'New password',
+  not_valid: 'not valid',
+  Notifications: 'Notifications',
+  password: 'password',
+  'Remember me': 'Remember me',
+  required: 'required',
+  resendCode: 'Resend code',
+  save: 'Save',
+  Settings: 'Settings',
+};
+
+export type SecondMessageKey = keyof typeof secondEn;
+export type SecondTable = Record<SecondMessageKey, string>;
