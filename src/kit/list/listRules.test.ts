@@ -1,0 +1,85 @@
+import { footerKind, isNearEnd, showsLoader, wantsNextOnScroll, wantsNextToFill } from './listRules';
+
+const base = {
+  rows: [] as unknown[],
+  loading: false,
+  refreshing: false,
+  requestRunning: false,
+  firstFetchDone: true,
+  error: null as null | { label: unknown; extra: unknown },
+  page: 2,
+  pageCount: 3,
+};
+const row = [{ id: 1 }];
+const err = { label: new Error('x'), extra: undefined };
+
+describe('loader after the rows', () => {
+  it.each([
+    [
+      'first page loading',
+      { loading: true, requestRunning: true, firstFetchDone: false, page: 1 },
+      false,
+      true,
+    ],
+    ['next page loading', { rows: row, loading: true, requestRunning: true }, false, true],
+    ['before the first fetch', { firstFetchDone: false, page: 0 }, false, true],
+    ['all pages in', { rows: row, page: 4, pageCount: 3 }, false, false],
+    ['page count 0 answer (page 2 of 1)', { page: 2, pageCount: 1 }, false, false],
+    ['static data', { loading: true, requestRunning: true }, true, false],
+    ['an error is shown', { rows: row, error: err }, false, false],
+    ['idle between pages', { rows: row }, false, false],
+  ])('%s', (_n, patch, staticData, expected) => {
+    expect(showsLoader({ ...base, ...patch }, staticData)).toBe(expected);
+  });
+});
+
+describe('footer', () => {
+  it.each([
+    ['while a request runs', { rows: row, loading: true, requestRunning: true }, {}, 'none'],
+    ['while refreshing', { rows: row, refreshing: true }, {}, 'none'],
+    ['a failed load', { rows: row, error: err }, {}, 'error'],
+    ['a failed first load', { error: err }, {}, 'error'],
+    ['rows shown', { rows: row }, {}, 'footer'],
+    ['before the first answer', { firstFetchDone: false }, {}, 'footer'],
+    ['loads done, no rows', {}, {}, 'noResults'],
+    [
+      'static list with empty data while a request runs',
+      { requestRunning: true },
+      { staticData: true, dataEmpty: true },
+      'noResults',
+    ],
+  ])('%s', (_n, patch, opts, expected) => {
+    expect(footerKind({ ...base, ...patch }, opts)).toBe(expected);
+  });
+});
+
+describe('next page on scroll', () => {
+  it.each([
+    // previous offset, offset, visible, content, wanted
+    [0, 500, 800, 1400, true], // 1300 >= 1300
+    [0, 499, 800, 1400, false],
+    [600, 600, 800, 1400, false], // holding still near the end
+    [700, 600, 800, 1400, false], // scrolling back near the end
+    [0, 100, 800, 400, true],
+  ])('from %p to %p (visible %p, content %p): %p', (prev, offset, visible, content, expected) => {
+    expect(wantsNextOnScroll(prev, { offset, visible, content })).toBe(expected);
+  });
+
+  it('near the end counts 100 points before it', () => {
+    expect(isNearEnd({ offset: 0, visible: 500, content: 600 })).toBe(true);
+    expect(isNearEnd({ offset: 0, visible: 500, content: 601 })).toBe(false);
+  });
+});
+
+describe('rows that do not fill the list', () => {
+  it.each([
+    ['short first page', { rows: row }, 300, 800, true],
+    ['the rows fill the list', { rows: row }, 900, 800, false],
+    ['a request runs', { rows: row, requestRunning: true }, 300, 800, false],
+    ['a failed page', { rows: row, error: err }, 300, 800, false],
+    ['no rows (the no-results footer)', {}, 300, 800, false],
+    ['not laid out yet', { rows: row }, 0, 0, false],
+  ])('%s', (_n, patch, content, visible, expected) => {
+    expect(wantsNextToFill({ ...base, ...patch }, { content, visible })).toBe(expected);
+  });
+});
