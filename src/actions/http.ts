@@ -1,4 +1,59 @@
-import axios from 'axios';
+import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { store, type RootState } from '../store';
+import { API_ENDPOINT } from './settings';
 
-/** The app's one HTTP client: every REST and maps call goes through it. */
-export const http = axios.create();
+/**
+ * The app's one HTTP client: every REST and maps call goes through it. A relative path is taken
+ * under the backend's base, so `http.get('/signin')` and `http.get(API_ENDPOINT + '/signin')` are
+ * the same call.
+ */
+export const http = axios.create({ baseURL: API_ENDPOINT });
+
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/** The address a request will go to, as axios joins `baseURL` and `url` (query apart). */
+export function absoluteAddress(config: Pick<InternalAxiosRequestConfig, 'baseURL' | 'url'>): string {
+  const url = config.url ?? '';
+  if (ABSOLUTE.test(url) || !config.baseURL) return url;
+  return url ? `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}` : config.baseURL;
+}
+
+/**
+ * True for addresses of our backend: the base itself or anything below it. The boundary check
+ * keeps a look-alike such as "<base>-other" or "<base>.evil.example" from getting the token.
+ */
+export function isBackendAddress(address: string, base: string = API_ENDPOINT): boolean {
+  if (address.length < base.length || address.slice(0, base.length).toLowerCase() !== base.toLowerCase()) {
+    return false;
+  }
+  const next = address.charAt(base.length);
+  return next === '' || next === '/' || next === '?' || next === '#';
+}
+
+/** Sets the language on every request and the session token on backend requests. */
+export function prepareRequest(
+  config: InternalAxiosRequestConfig,
+  state: Pick<RootState, 'auth' | 'lang'>,
+  base: string = API_ENDPOINT,
+): InternalAxiosRequestConfig {
+  const headers = AxiosHeaders.from(config.headers);
+  headers.set('Accept-Language', state.lang.lang, true);
+  const token = state.auth.token;
+  if (typeof token === 'string' && token !== '' && isBackendAddress(absoluteAddress(config), base)) {
+    headers.set('Authorization', `Bearer ${token}`, true);
+  }
+  config.headers = headers;
+  return config;
+}
+
+let installed: number | null = null;
+
+/**
+ * Installs the request rule on `http` (once; a second call replaces the first). The interceptor is
+ * asynchronous, so axios runs it after the caller's synchronous work: a step that starts a request
+ * and then dispatches sends the state after its dispatch.
+ */
+export function installRequestInterceptor(getState: () => RootState = store.getState): void {
+  if (installed !== null) http.interceptors.request.eject(installed);
+  installed = http.interceptors.request.use(async (config) => prepareRequest(config, getState()));
+}
