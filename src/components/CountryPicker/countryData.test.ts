@@ -13,7 +13,9 @@ describe('country data', () => {
     const list = allCountries();
     expect(list.length).toBeGreaterThan(200);
     expect(new Set(list.map((c) => c.cca2)).size).toBe(list.length);
-    expect(list.every((c) => c.callingCode.length > 0 && c.callingCode.every((d) => /^[0-9]+$/.test(d)))).toBe(true);
+    expect(
+      list.every((c) => c.callingCode.length > 0 && c.callingCode.every((d) => /^[0-9]+$/.test(d))),
+    ).toBe(true);
     const names = list.map((c) => c.name);
     expect([...names].sort((a, b) => a.localeCompare(b, 'en'))).toEqual(names);
   });

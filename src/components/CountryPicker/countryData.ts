@@ -60,8 +60,9 @@ export function findCountry(cca2: unknown): PickerCountry | undefined {
 export function localName(country: PickerCountry, lang: string): string {
   if (lang === 'en') return country.name;
   try {
-    const Names = (Intl as unknown as { DisplayNames?: new (l: string[], o: object) => { of(c: string): string } })
-      .DisplayNames;
+    const Names = (
+      Intl as unknown as { DisplayNames?: new (l: string[], o: object) => { of(c: string): string } }
+    ).DisplayNames;
     if (!Names) return country.name;
     const name = new Names([lang], { type: 'region', fallback: 'none' }).of(country.cca2);
     return name || country.name;
