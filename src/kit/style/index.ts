@@ -17,6 +17,8 @@
  *   and margins change sides only outside rows; borders and corner radii always change sides;
  *   self-alignment (`leftSelf`, `rightSelf`) and the `left`/`right` flags never do.
  * - Paddings, margins and borders write all four sides (0 / absent), so they replace earlier values.
+ * - `omitStyleProps(props, extra)` gives what may reach a platform element; `withDefaults(props,
+ *   UITheme.x)` fills a theme section where the caller passed nothing.
  * - `createStyleBuilders({ sizing, os })` gives the same builders for another window or platform
  *   (tests use it).
  */
@@ -29,6 +31,7 @@ export { createStyleBuilders, getDeepProp } from './builders';
 export type { StyleBuilders, StyleEnv } from './builders';
 export type { BasePropTypes, KitColor, StyleBuilder, StyleFragment } from './types';
 export { getThemeColor } from '../theme/colors';
+export { STYLE_PROP_KEYS, omitStyleProps, withDefaults } from './propKeys';
 
 export const styleBuilders = createStyleBuilders({ sizing, os: Platform.OS });
 
