@@ -1,0 +1,163 @@
+import React, { memo, useEffect, useRef } from 'react';
+import {
+  Dimensions,
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  ScrollView as RNScrollView,
+  type NativeScrollEvent,
+  type ScrollViewProps as RNScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useRtl } from '../hooks/useRtl';
+import {
+  backgroundColorStyles,
+  borderStyles,
+  buildStyle,
+  childrenLayoutStyles,
+  dimensionsStyles,
+  marginStyles,
+  omitStyleProps,
+  paddingStyles,
+  selfLayoutStyles,
+  type BasePropTypes,
+  type StyleFragment,
+} from '../style';
+
+export interface ScrollViewProps
+  extends BasePropTypes, Omit<RNScrollViewProps, keyof BasePropTypes | 'onScroll' | 'decelerationRate'> {
+  horizontal?: boolean;
+  /** Mirrored like a horizontal row in right to left, without scrolling sideways. */
+  row?: boolean;
+  flattenChildren?: boolean;
+  flexGrow?: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
+  showVIndicator?: boolean;
+  showHIndicator?: boolean;
+  /** Fixed bottom inset (pixels) where the frame does not follow the keyboard. */
+  avoidPadding?: number;
+  onRefresh?: () => void;
+  onScroll?: (e: NativeScrollEvent) => void;
+  /** Truthy: stop at once on release and snap by the window height. */
+  decelerationRate?: unknown;
+  /** Each new set of props with this set scrolls to the top. */
+  topScroll?: boolean;
+}
+
+const MIRROR = { transform: [{ scaleX: -1 }] };
+
+/** Style of the scroll view and its content container; no direction reaches the builders. */
+export function scrollViewStyles(p: ScrollViewProps): {
+  view: StyleFragment;
+  content: StyleFragment;
+} {
+  const plain = { ...p, rtl: false };
+  const view = buildStyle(plain, [
+    dimensionsStyles,
+    selfLayoutStyles,
+    backgroundColorStyles,
+    borderStyles,
+    marginStyles,
+  ]);
+  // Only the background colour belongs here; an elevation's white fill does not.
+  if (!p.backgroundColor) delete view.backgroundColor;
+  const content = buildStyle(
+    { ...plain, row: false },
+    p.horizontal ? [paddingStyles] : [childrenLayoutStyles, paddingStyles],
+  );
+  if (p.flexGrow) content.flexGrow = 1;
+  return { view, content };
+}
+
+/** The children as drawn: a list, one level flattened on request, empty entries dropped. */
+export function scrollChildren(children: React.ReactNode, flatten: boolean): React.ReactNode[] {
+  const list = Array.isArray(children) ? children : [children];
+  const flat = flatten ? list.flatMap((c) => (Array.isArray(c) ? c : [c])) : list;
+  return flat.filter((c) => c !== null && c !== undefined && typeof c !== 'boolean');
+}
+
+const OWN_PROPS = [
+  'horizontal',
+  'flattenChildren',
+  'flexGrow',
+  'contentStyle',
+  'showVIndicator',
+  'showHIndicator',
+  'avoidPadding',
+  'onRefresh',
+  'onScroll',
+  'decelerationRate',
+  'topScroll',
+  'showsVerticalScrollIndicator',
+  'showsHorizontalScrollIndicator',
+] as const;
+
+function ScrollViewImpl(props: ScrollViewProps) {
+  const rtl = useRtl();
+  const ref = useRef<RNScrollView>(null);
+  const { horizontal, row, onRefresh, onScroll, decelerationRate, topScroll } = props;
+
+  useEffect(() => {
+    if (topScroll) ref.current?.scrollTo({ x: 1, y: 1, animated: true });
+    // A new props object is a new request while the flag stays set.
+  }, [props, topScroll]);
+
+  const ios = Platform.OS === 'ios';
+  const sideways = !!(horizontal || row);
+  const followsKeyboard = ios && !sideways;
+  const mirrored = rtl && sideways;
+  const { view, content } = scrollViewStyles(props);
+
+  const paging = decelerationRate
+    ? {
+        decelerationRate: 0,
+        snapToInterval: Dimensions.get('window').height,
+        contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+      }
+    : {};
+
+  const items = scrollChildren(props.children, !!props.flattenChildren).map((child, i) => {
+    if (!React.isValidElement(child)) return child;
+    const el = child as React.ReactElement<{ style?: unknown }>;
+    return React.cloneElement(el, {
+      key: el.key ?? `scroll-child-${i}`,
+      ...(mirrored ? { style: [el.props.style, MIRROR] } : {}),
+    });
+  });
+
+  return (
+    <KeyboardAvoidingView
+      enabled={followsKeyboard}
+      behavior={followsKeyboard ? 'padding' : undefined}
+      style={{
+        flex: 1,
+        alignSelf: 'stretch',
+        paddingBottom: followsKeyboard ? undefined : props.avoidPadding || 0,
+      }}
+    >
+      <RNScrollView
+        {...omitStyleProps(props, OWN_PROPS)}
+        ref={ref}
+        horizontal={horizontal}
+        showsVerticalScrollIndicator={!!props.showVIndicator}
+        showsHorizontalScrollIndicator={!!props.showHIndicator}
+        alwaysBounceVertical={ios && !sideways ? true : undefined}
+        {...paging}
+        refreshControl={
+          onRefresh ? <RefreshControl refreshing={false} onRefresh={() => onRefresh()} /> : undefined
+        }
+        onScroll={onScroll ? (e) => onScroll(e.nativeEvent) : undefined}
+        scrollEventThrottle={onScroll ? 16 : undefined}
+        style={[view, mirrored ? MIRROR : null, props.style]}
+        contentContainerStyle={[content, props.contentStyle]}
+      >
+        {items}
+      </RNScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The kit's scrolling container inside a keyboard-avoiding frame; rows mirror in right to left. */
+export const ScrollView = memo(ScrollViewImpl);
+ScrollView.displayName = 'ScrollView';
