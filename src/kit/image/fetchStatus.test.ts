@@ -27,12 +27,12 @@ function overlays(events: Name[], extra: { errorCover?: boolean } = {}): Overlay
   });
 }
 
-const none = { kind: 'none' };
-const empty = { kind: 'empty' };
-const small = { kind: 'spinner', size: 5 };
-const large = { kind: 'spinner', size: 25 / 3 };
-const square = { kind: 'fallback', picture: 'noImgSquare' };
-const wide = { kind: 'fallback', picture: 'noImg' };
+const none: Overlay = { kind: 'none' };
+const empty: Overlay = { kind: 'empty' };
+const small: Overlay = { kind: 'spinner', size: 5 };
+const large: Overlay = { kind: 'spinner', size: 25 / 3 };
+const square: Overlay = { kind: 'fallback', picture: 'noImgSquare' };
+const wide: Overlay = { kind: 'fallback', picture: 'noImg' };
 
 describe('the fetch status of a remote picture, step by step', () => {
   it('starts with nothing over the picture but a transparent layer', () => {
