@@ -1,7 +1,7 @@
 import { test, expect } from '../fixtures';
 
-test('the app opens and shows its first screen', async ({ app }) => {
+test('the app opens on the first-launch screen when nothing is stored', async ({ app }) => {
   await app.open();
-  await expect(app.page.getByTestId('app-root')).toBeVisible();
+  await expect(app.page.getByTestId('screen-StartApp')).toBeVisible();
   await app.page.screenshot({ path: 'e2e/results/first-screen.png' });
 });

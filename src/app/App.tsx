@@ -1,15 +1,52 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { KitFontsGate } from '../kit/theme/fonts';
+import { Navigation, RootStack, navigationHost, navigationRef } from '../navigation';
+import { store } from '../store';
 
+/**
+ * The app root: the store, the kit's fonts, the navigation container and the toast host. The
+ * container mounts with the first root that start-up sets; until then the splash screen shows.
+ */
 export function App() {
+  const root = useSyncExternalStore(
+    navigationHost.subscribe,
+    navigationHost.pendingRoot,
+    navigationHost.pendingRoot,
+  );
+  // The container takes its first state once, at mount; later roots go through the wrapper.
+  const mountedWith = useRef<typeof root>(null);
+  if (root && !mountedWith.current) mountedWith.current = root;
+
+  useEffect(() => {
+    Navigation.reportAppLaunched();
+  }, []);
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>StartApp</Text>
-    </View>
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <View style={styles.fill} testID="app-root">
+          <KitFontsGate>
+            {mountedWith.current ? (
+              <NavigationContainer
+                ref={navigationRef}
+                initialState={mountedWith.current}
+                onReady={() => navigationHost.containerReady(mountedWith.current!)}
+                onStateChange={navigationHost.stateChanged}
+              >
+                <RootStack />
+              </NavigationContainer>
+            ) : null}
+          </KitFontsGate>
+          <Toast />
+        </View>
+      </SafeAreaProvider>
+    </Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 20 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

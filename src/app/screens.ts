@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+import { Navigation } from '../navigation';
+import { placeholders as P } from './placeholders';
+
+/**
+ * The screen registry, in registration order: id -> the screen's component. The ids are the only
+ * names screens are rooted and pushed by. A built screen replaces its placeholder on its own line.
+ */
+export const screenTable = [
+  ['Login', () => P.Login],
+  ['Home', () => P.Home],
+  ['StartApp', () => P.StartApp],
+  ['ForgetPassword', () => P.ForgetPassword],
+  ['VerifyCode', () => P.VerifyCode],
+  ['NewPassword', () => P.NewPassword],
+  ['Register', () => P.Register],
+  ['Map', () => P.Map],
+  ['MakeOrder', () => P.MakeOrder],
+  ['PrivacyAndPolicy', () => P.PrivacyAndPolicy],
+  ['MyOrders', () => P.MyOrders],
+  ['Messages', () => P.Messages],
+  ['Wallet', () => P.Wallet],
+  ['ChargingAmount', () => P.ChargingAmount],
+  ['CardDetails', () => P.CardDetails],
+  ['MyAccount', () => P.MyAccount],
+  ['TermsAndConditions', () => P.TermsAndConditions],
+  ['Notifactions', () => P.Notifactions],
+  ['Reports', () => P.Reports],
+  ['Settiengs', () => P.Settiengs],
+  ['Help', () => P.Help],
+  ['Calender', () => P.Calender],
+  ['Chat', () => P.Chat],
+  ['SideMenu', () => P.SideMenu],
+] as const satisfies ReadonlyArray<readonly [string, () => ComponentType<any>]>;
+
+export type ScreenId = (typeof screenTable)[number][0];
+
+/** Registers every screen, each with the store and a gesture root. */
+export function registerScreens(): void {
+  for (const [id, load] of screenTable) Navigation.registerScreen(id, load());
+}

@@ -1,0 +1,348 @@
+import {
+  CommonActions,
+  DrawerActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { hardwareBack } from '../platform/hardwareBack';
+import { showInfo } from '../kit/utils/toast';
+import { screenRegistry } from './registry';
+import { setStackDefaults, MAIN_SIDE_MENU_ROUTE, type SideMenuParams } from './stackOptions';
+import type { LayoutSpec, ScreenComponent } from './types';
+
+export type { LayoutSpec, ScreenBaseProps } from './types';
+
+/** The container's ref: the only handle on React Navigation outside this folder's views. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+type RootState = PartialState<NavigationState> | NavigationState;
+
+const EXIT_HINT_EN = 'Press back again to exit the app';
+const EXIT_HINT_AR = 'انقر نقرا سريعا مرة أخري للخروج';
+const EXIT_WINDOW_MS = 2000;
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+// The root the app should show, and the one the container was mounted with (see `_containerReady`).
+let latestRoot: RootState | null = null;
+let mountedRoot: RootState | null = null;
+const rootListeners = new Set<() => void>();
+let rootSerial = 0;
+
+const didAppearListeners = new Set<(componentId: string, name: string) => void>();
+let lastShownKey: string | undefined;
+let launched = false;
+const launchListeners: Array<() => void> = [];
+
+let removeBackHandler: (() => void) | null = null;
+let removeDidAppear: (() => void) | null = null;
+let backPressCount = 0;
+
+function rootStack(): NavigationState | undefined {
+  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+}
+
+/**
+ * The app's one way to the navigation engine: roots, the side menu, pushed screens, the back
+ * button with its double-press exit, and the screen-shown events. Static only.
+ */
+export class Navigation {
+  static readonly MAIN_STACK = 'MAIN_STACK';
+  /** Side-menu containers built so far; the newest is "MAIN_SIDE_MENU" + this number. */
+  static menuComponentId = 0;
+  static menuDirection: 'right' | 'left' | undefined = undefined;
+  /** `rtl` of the last root; chooses the language of the exit hint. */
+  static rtl = true;
+  static currentStack: string | undefined = undefined;
+  static currentComponentId: string | undefined = undefined;
+  static initialised = false;
+
+  constructor() {
+    throw new Error('Cannot construct singleton');
+  }
+
+  /** Registers a screen under `id`; it receives the store and, unless `plain`, a gesture root. */
+  static registerScreen(id: string, component: ScreenComponent, plain = false): void {
+    screenRegistry.register(id, component, plain);
+  }
+
+  /** Whether a screen is registered under `id`. */
+  static hasScreen(id: string): boolean {
+    return screenRegistry.has(id);
+  }
+
+  static setNavigationDefaultOptions(): void {
+    setStackDefaults({
+      statusBarHidden: false,
+      statusBarStyle: 'dark',
+      headerShown: false,
+      contentStyle: { backgroundColor: 'transparent' },
+      orientation: 'portrait',
+    });
+  }
+
+  static registerBackHandlerListener(): void {
+    removeBackHandler?.();
+    removeBackHandler = hardwareBack.addBackListener(Navigation.handleBackPress);
+  }
+
+  static registerDidAppearListener(): void {
+    removeDidAppear?.();
+    const listener = (componentId: string) => {
+      Navigation.currentComponentId = componentId;
+    };
+    didAppearListeners.add(listener);
+    removeDidAppear = () => didAppearListeners.delete(listener);
+  }
+
+  /**
+   * The rule of the hardware back button: pop when something is pushed; at the root, a first
+   * press shows the exit hint and a second one within 2000 ms leaves the app. Always handled.
+   */
+  static handleBackPress(): boolean {
+    Navigation.pop().catch(() => {
+      if (backPressCount === 0) {
+        backPressCount = 1;
+        showInfo(Navigation.rtl ? EXIT_HINT_AR : EXIT_HINT_EN);
+      } else {
+        hardwareBack.exitApp();
+      }
+      setTimeout(() => {
+        backPressCount = 0;
+      }, EXIT_WINDOW_MS);
+    });
+    return true;
+  }
+
+  /** Replaces the whole root. Does not wait for the screen to show. */
+  static init(stackId: string, spec: LayoutSpec, _drawBehind = false): void {
+    if (!isRecord(spec) || typeof spec.name !== 'string' || !screenRegistry.has(spec.name)) return;
+    if (spec.sideMenu !== undefined && !screenRegistry.has(spec.sideMenu)) return;
+    removeBackHandler?.();
+    removeBackHandler = null;
+    removeDidAppear?.();
+    removeDidAppear = null;
+    Navigation.currentStack = stackId;
+    Navigation.registerBackHandlerListener();
+    Navigation.registerDidAppearListener();
+    const rtl = spec.rtl === true;
+    const layout = Navigation.getLayout(spec);
+    Navigation.rtl = rtl;
+    setRoot(layout);
+    Navigation.initialised = true;
+  }
+
+  /** The root layout: a side-menu container when `sideMenu` is set, else the screen itself. */
+  static getLayout(spec: LayoutSpec): RootState {
+    return {
+      index: 0,
+      routes: [spec.sideMenu ? Navigation.getSideMenuLayout(spec) : Navigation.getScreenLayout(spec)],
+    };
+  }
+
+  static getScreenLayout(spec: LayoutSpec) {
+    rootSerial += 1;
+    return { key: `${spec.name}-${rootSerial}`, name: spec.name, params: spec.passProps ?? {} };
+  }
+
+  static getSideMenuLayout(spec: LayoutSpec) {
+    Navigation.menuComponentId += 1;
+    const rtl = spec.rtl === true;
+    Navigation.menuDirection = rtl ? 'right' : 'left';
+    const menuId = `MAIN_SIDE_MENU${Navigation.menuComponentId}`;
+    const params: SideMenuParams = {
+      menuId,
+      center: spec.name,
+      passProps: spec.passProps ?? {},
+      sideMenu: spec.sideMenu as string,
+      side: Navigation.menuDirection,
+      enabled: true,
+    };
+    return { key: menuId, name: MAIN_SIDE_MENU_ROUTE, params };
+  }
+
+  /** Shows a registered screen on top of the root stack (above a side-menu container too). */
+  static push(target: string | LayoutSpec): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const name = typeof target === 'string' ? target : isRecord(target) ? target.name : undefined;
+      if (typeof name !== 'string' || !screenRegistry.has(name)) {
+        reject(new Error(`No screen is registered as ${String(name)}`));
+        return;
+      }
+      const passProps = typeof target === 'string' ? {} : (target.passProps ?? {});
+      const stack = rootStack();
+      if (!stack) {
+        reject(new Error('No root is shown yet'));
+        return;
+      }
+      navigationRef.dispatch({ ...StackActions.push(name, passProps), target: stack.key });
+      resolve();
+    });
+  }
+
+  /** Removes the top screen; fails when only the root is on the stack. */
+  static pop(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const stack = rootStack();
+      if (!stack || stack.routes.length <= 1) {
+        reject(new Error('Only the root is on the stack'));
+        return;
+      }
+      navigationRef.dispatch({ ...StackActions.pop(), target: stack.key });
+      resolve();
+    });
+  }
+
+  static openMenu(): void {
+    Navigation.toggleMenu(true);
+  }
+
+  static closeMenu(): void {
+    Navigation.toggleMenu(false);
+  }
+
+  private static newestMenu(): { drawerKey?: string; routeKey: string } | undefined {
+    if (!Navigation.menuDirection) return undefined;
+    const menuId = `MAIN_SIDE_MENU${Navigation.menuComponentId}`;
+    const route = rootStack()?.routes.find((r) => r.key === menuId);
+    return route ? { drawerKey: route.state?.key, routeKey: route.key } : undefined;
+  }
+
+  private static toggleMenu(open: boolean): void {
+    const menu = Navigation.newestMenu();
+    // A container no longer shown (a root without a menu came after it) has nothing to show.
+    if (!menu?.drawerKey) return;
+    const action = open ? DrawerActions.openDrawer() : DrawerActions.closeDrawer();
+    navigationRef.dispatch({ ...action, target: menu.drawerKey });
+  }
+
+  /** Lets the newest side menu open (also by its swipe) or not; disabling also hides it. */
+  static enableMenu(): void {
+    Navigation.setMenuEnabled(true);
+  }
+
+  static disableMenu(): void {
+    Navigation.setMenuEnabled(false);
+  }
+
+  private static setMenuEnabled(enabled: boolean): void {
+    const menu = Navigation.newestMenu();
+    if (!menu) return;
+    if (!enabled) Navigation.closeMenu();
+    navigationRef.dispatch({ ...CommonActions.setParams({ enabled }), source: menu.routeKey });
+  }
+
+  /** Replaces the whole root stack by one screen (no side menu). */
+  static setStackRoot(_stackId: string, spec: string | LayoutSpec): void {
+    const name = typeof spec === 'string' ? spec : spec?.name;
+    if (typeof name !== 'string' || !screenRegistry.has(name) || !navigationRef.isReady()) return;
+    const passProps = typeof spec === 'string' ? {} : (spec.passProps ?? {});
+    navigationRef.resetRoot({ index: 0, routes: [Navigation.getScreenLayout({ name, passProps })] });
+  }
+
+  /** Shows a registered screen as a modal on top of everything. */
+  static showModal(spec: string | LayoutSpec): Promise<void> {
+    return Navigation.push(spec);
+  }
+
+  /** Pops every screen above the one shown as `componentId`. */
+  static popTo(componentId: string): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const stack = rootStack();
+      const index = stack ? stack.routes.findIndex((r) => r.key === componentId) : -1;
+      if (!stack || index < 0) {
+        reject(new Error('That screen is not on the stack'));
+        return;
+      }
+      const count = stack.routes.length - 1 - index;
+      if (count > 0) navigationRef.dispatch({ ...StackActions.pop(count), target: stack.key });
+      resolve();
+    });
+  }
+
+  /** Merges new input values into a shown screen. */
+  static updateProps(componentId: string, props: Record<string, unknown>): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch({ ...CommonActions.setParams(props), source: componentId });
+  }
+
+  static dismissAllModal(): void {
+    const stack = rootStack();
+    if (stack && stack.routes.length > 1)
+      navigationRef.dispatch({ ...StackActions.popToTop(), target: stack.key });
+  }
+
+  /** Runs `listener` when the app is launched (at once when that was already reported). */
+  static registerAppLaunchedListener(listener: () => void): void {
+    launchListeners.push(listener);
+    if (launched) listener();
+  }
+
+  /** Raised by the app root once it is mounted. */
+  static reportAppLaunched(): void {
+    launched = true;
+    [...launchListeners].forEach((l) => l());
+  }
+
+  /** Calls `listener` with the id and name of every screen when it is shown; returns the removal. */
+  static onScreenShown(listener: (componentId: string, name: string) => void): () => void {
+    didAppearListeners.add(listener);
+    return () => didAppearListeners.delete(listener);
+  }
+}
+
+function setRoot(state: RootState): void {
+  latestRoot = state;
+  if (navigationRef.isReady() && mountedRoot) {
+    navigationRef.resetRoot(state);
+  } else {
+    rootListeners.forEach((l) => l());
+  }
+}
+
+/** The hooks the app root uses to mount the container; nothing else calls these. */
+export const navigationHost = {
+  /** The root to mount the container with, or null before the first `init`. */
+  pendingRoot: () => latestRoot,
+  subscribe(listener: () => void): () => void {
+    rootListeners.add(listener);
+    return () => rootListeners.delete(listener);
+  },
+  /** The container is ready with `mounted`; a root set meanwhile replaces it. */
+  containerReady(mounted: RootState): void {
+    mountedRoot = mounted;
+    if (latestRoot && latestRoot !== mounted) navigationRef.resetRoot(latestRoot);
+    navigationHost.stateChanged();
+  },
+  stateChanged(): void {
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    // Opening the menu or merging props changes the state too; only a new screen counts as shown.
+    if (!route || route.key === lastShownKey) return;
+    lastShownKey = route.key;
+    [...didAppearListeners].forEach((l) => l(route.key, route.name));
+  },
+};
+
+/** Only for tests: forget every root, listener and counter. */
+export function resetNavigationForTests(): void {
+  removeBackHandler?.();
+  removeDidAppear?.();
+  removeBackHandler = null;
+  removeDidAppear = null;
+  latestRoot = null;
+  mountedRoot = null;
+  lastShownKey = undefined;
+  backPressCount = 0;
+  launched = false;
+  launchListeners.length = 0;
+  Navigation.menuComponentId = 0;
+  Navigation.menuDirection = undefined;
+  Navigation.rtl = true;
+  Navigation.currentStack = undefined;
+  Navigation.currentComponentId = undefined;
+  Navigation.initialised = false;
+}

@@ -1,0 +1,3 @@
+export { Navigation, navigationRef, navigationHost } from './Navigation';
+export type { LayoutSpec, ScreenBaseProps } from './types';
+export { RootStack } from './RootStack';

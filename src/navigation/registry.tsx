@@ -1,0 +1,70 @@
+import React, { type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { UIColors } from '../kit/theme/colors';
+import { store } from '../store';
+import type { ScreenComponent } from './types';
+
+/** The shape in which the navigators hand a route to a registered screen. */
+export interface HostedRoute {
+  key: string;
+  params?: Record<string, unknown>;
+}
+
+const raw = new Map<string, ScreenComponent>();
+const hosted = new Map<string, ComponentType<{ route: HostedRoute }>>();
+const listeners = new Set<() => void>();
+let version = 0;
+
+/**
+ * The status bar stays on white with dark content and the screen starts below it, also on
+ * Android versions that always draw apps behind the status bar.
+ */
+function StatusBand() {
+  const { top } = useSafeAreaInsets();
+  return top > 0 ? <View style={{ height: top, backgroundColor: UIColors.statusBar }} /> : null;
+}
+
+function host(id: string, Screen: ScreenComponent, plain: boolean) {
+  function RegisteredScreen({ route }: { route: HostedRoute }) {
+    const content = (
+      <>
+        <StatusBand />
+        <Screen {...(route.params ?? {})} componentId={route.key} />
+      </>
+    );
+    return (
+      <Provider store={store}>
+        {plain ? (
+          <View style={styles.fill}>{content}</View>
+        ) : (
+          <GestureHandlerRootView style={styles.fill}>{content}</GestureHandlerRootView>
+        )}
+      </Provider>
+    );
+  }
+  RegisteredScreen.displayName = `Screen(${id})`;
+  return RegisteredScreen;
+}
+
+export const screenRegistry = {
+  register(id: string, Screen: ScreenComponent, plain = false): void {
+    raw.set(id, Screen);
+    hosted.set(id, host(id, Screen, plain));
+    version += 1;
+    listeners.forEach((l) => l());
+  },
+  has: (id: string) => hosted.has(id),
+  /** The screen wrapped for the navigators (store, gesture root, status band). */
+  hosted: (id: string) => hosted.get(id),
+  ids: () => [...hosted.keys()],
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  version: () => version,
+};
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
