@@ -65,6 +65,18 @@ export function innerTouchableFill(p: ViewProps): StyleFragment {
   return out;
 }
 
+/**
+ * The box's style and, for a pressable View, the inner touchable's: the vocabulary splits so the
+ * children layout and paddings sit inside the touchable, margins, border and background outside.
+ */
+export function viewStyles(p: ViewProps): { box: StyleFragment; inner?: StyleFragment } {
+  if (typeof p.onPress !== 'function') return { box: buildStyle(p, VIEW_BOX_BUILDERS) };
+  return {
+    box: buildStyle(p, PRESSABLE_BOX_BUILDERS),
+    inner: { ...buildStyle(p, PRESSABLE_INNER_BUILDERS), ...innerTouchableFill(p) },
+  };
+}
+
 function ViewImpl(props: ViewProps) {
   const rtl = useRtl();
   const p: ViewProps = { ...props, rtl };
@@ -79,11 +91,12 @@ function ViewImpl(props: ViewProps) {
 
   const rest = omitStyleProps(p, OWN_PROPS);
   const pressable = typeof onPress === 'function';
-  const boxStyle = [buildStyle(p, pressable ? PRESSABLE_BOX_BUILDERS : VIEW_BOX_BUILDERS), style];
+  const { box, inner } = viewStyles(p);
+  const boxStyle = [box, style];
 
   let content: React.ReactNode = children;
   if (pressable) {
-    const innerStyle = [buildStyle(p, PRESSABLE_INNER_BUILDERS), innerTouchableFill(p)];
+    const innerStyle = inner;
     const activeOpacity = p.disabled ? 1 : 0.1;
     content = p.touchableOpacity ? (
       <TouchableOpacity style={innerStyle} activeOpacity={activeOpacity} onPress={() => onPress()}>
