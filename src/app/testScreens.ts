@@ -5,4 +5,6 @@ import type { ComponentType } from 'react';
  * the app): previews of kit components for the flows. Not reachable in the product.
  * Start-up roots one of them when the page address carries `?testScreen=<id>`.
  */
-export const testScreens: Record<string, () => ComponentType<any>> = {};
+export const testScreens: Record<string, () => ComponentType<any>> = {
+  ListPreview: () => require('../kit/preview/ListPreview').ListPreview,
+};
