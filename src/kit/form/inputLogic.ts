@@ -66,13 +66,13 @@ export function sideItemProps(
   isButton: boolean,
 ) {
   return {
-    transparent: true,
     backgroundColor: 'transparent',
     color: own.color || field.color,
     size: own.size || 1.5 * field.size,
     paddingHorizontal: own.paddingHorizontal ?? field.size / 1.5,
     paddingVertical: 0,
-    ...(isButton ? { stretch: true } : {}),
+    // A button also drops its own look and spans the box's height.
+    ...(isButton ? { transparent: true, stretch: true } : {}),
   };
 }
 
