@@ -7,4 +7,5 @@ import type { ComponentType } from 'react';
  */
 export const testScreens: Record<string, () => ComponentType<any>> = {
   ListPreview: () => require('../kit/preview/ListPreview').ListPreview,
+  FramePreview: () => require('../kit/preview/FramePreview').FramePreview,
 };
