@@ -7,5 +7,6 @@ import type { ComponentType } from 'react';
  */
 export const testScreens: Record<string, () => ComponentType<any>> = {
   ListPreview: () => require('../kit/preview/ListPreview').ListPreview,
+  FormsPreview: () => require('../kit/preview/FormsPreview').FormsPreview,
   FramePreview: () => require('../kit/preview/FramePreview').FramePreview,
 };
