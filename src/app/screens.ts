@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { Navigation } from '../navigation';
+import { MapPicker } from '../components/MapPicker';
 import { placeholders as P } from './placeholders';
 
 /**
@@ -14,7 +15,7 @@ export const screenTable = [
   ['VerifyCode', () => P.VerifyCode],
   ['NewPassword', () => P.NewPassword],
   ['Register', () => P.Register],
-  ['Map', () => P.Map],
+  ['Map', () => MapPicker],
   ['MakeOrder', () => P.MakeOrder],
   ['PrivacyAndPolicy', () => P.PrivacyAndPolicy],
   ['MyOrders', () => P.MyOrders],

@@ -207,17 +207,11 @@ export class Navigation {
 
   private static newestMenu(): { drawerKey?: string; routeKey: string } | undefined {
     if (!Navigation.menuDirection) return undefined;
-    const menuId = `MAIN_SIDE_MENU${Navigation.menuComponentId}`;
-    const route = rootStack()?.routes.find((r) => r.key === menuId);
-    return route ? { drawerKey: route.state?.key, routeKey: route.key } : undefined;
+    return menuRoute(`MAIN_SIDE_MENU${Navigation.menuComponentId}`);
   }
 
   private static toggleMenu(open: boolean): void {
-    const menu = Navigation.newestMenu();
-    // A container no longer shown (a root without a menu came after it) has nothing to show.
-    if (!menu?.drawerKey) return;
-    const action = open ? DrawerActions.openDrawer() : DrawerActions.closeDrawer();
-    navigationRef.dispatch({ ...action, target: menu.drawerKey });
+    toggleDrawer(Navigation.newestMenu(), open);
   }
 
   /** Lets the newest side menu open (also by its swipe) or not; disabling also hides it. */
@@ -293,6 +287,23 @@ export class Navigation {
     didAppearListeners.add(listener);
     return () => didAppearListeners.delete(listener);
   }
+}
+
+function menuRoute(menuId: string): { drawerKey?: string; routeKey: string } | undefined {
+  const route = rootStack()?.routes.find((r) => r.key === menuId);
+  return route ? { drawerKey: route.state?.key, routeKey: route.key } : undefined;
+}
+
+function toggleDrawer(menu: { drawerKey?: string } | undefined, open: boolean): void {
+  // A container no longer shown (a root without a menu came after it) has nothing to show.
+  if (!menu?.drawerKey) return;
+  const action = open ? DrawerActions.openDrawer() : DrawerActions.closeDrawer();
+  navigationRef.dispatch({ ...action, target: menu.drawerKey });
+}
+
+/** Opens the menu of the container `menuId` (its edge swipe on the web). */
+export function openMenuOf(menuId: string): void {
+  toggleDrawer(menuRoute(menuId), true);
 }
 
 function setRoot(state: RootState): void {

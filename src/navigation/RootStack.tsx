@@ -1,9 +1,12 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useSyncExternalStore } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { windowWidth } from '../kit/utils/sizing';
+import { useEdgeSwipe } from './edgeSwipe';
+import { openMenuOf } from './Navigation';
 import { screenRegistry } from './registry';
 import { MAIN_SIDE_MENU_ROUTE, screenStatusBar, stackDefaults, type SideMenuParams } from './stackOptions';
 
@@ -22,6 +25,10 @@ const MENU_WIDTH = windowWidth * 0.75;
  */
 function SideMenuContainer({ route }: { route: { key: string; params: SideMenuParams } }) {
   const { menuId, center, passProps, sideMenu, side, enabled } = route.params;
+  // Covered by a pushed screen, the container takes no swipe.
+  const focused = useIsFocused();
+  const open = useCallback(() => openMenuOf(menuId), [menuId]);
+  useEdgeSwipe(side, focused && enabled !== false, open);
   const Center = screenRegistry.hosted(center);
   const Menu = screenRegistry.hosted(sideMenu);
   if (!Center || !Menu) return null;

@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from '../fixtures';
+
+type Spec = { name: string; passProps?: Record<string, unknown>; rtl?: boolean; sideMenu?: string };
+
+const init = (page: Page, spec: Spec) =>
+  page.evaluate((s) => (window as any).__app.Navigation.init('MAIN_STACK', s), spec);
+const push = (page: Page, target: string | Spec) =>
+  page.evaluate((t) => (window as any).__app.Navigation.push(t), target);
+const pop = (page: Page) =>
+  page.evaluate(() =>
+    (window as any).__app.Navigation.pop().then(
+      () => 'popped',
+      () => 'refused',
+    ),
+  );
+
+test('a pushed screen covers the root and a pop brings the root back', async ({ app }) => {
+  const { page } = app;
+  await app.open();
+  await expect(page.getByTestId('screen-StartApp')).toBeVisible();
+
+  await push(page, { name: 'Help', passProps: { from: 'flow' } });
+  await expect(page.getByTestId('screen-Help')).toBeVisible();
+  await expect(page.getByTestId('screen-StartApp')).toBeHidden();
+
+  expect(await pop(page)).toBe('popped');
+  await expect(page.getByTestId('screen-StartApp')).toBeVisible();
+  await expect(page.getByTestId('screen-Help')).toHaveCount(0);
+  // Only the root is left: a further pop is refused and the root stays.
+  expect(await pop(page)).toBe('refused');
+  await expect(page.getByTestId('screen-StartApp')).toBeVisible();
+
+  const unknown = await page.evaluate(() =>
+    (window as any).__app.Navigation.push('NoSuchScreen').then(
+      () => 'pushed',
+      () => 'refused',
+    ),
+  );
+  expect(unknown).toBe('refused');
+  await expect(page.getByTestId('screen-StartApp')).toBeVisible();
+});
+
+test.describe('the side menu', () => {
+  for (const { rtl, side } of [
+    { rtl: true, side: 'right' },
+    { rtl: false, side: 'left' },
+  ]) {
+    test(`opens on the ${side} at three quarters of the width (rtl ${rtl})`, async ({ app }) => {
+      const { page } = app;
+      await app.open();
+      await expect(page.getByTestId('screen-StartApp')).toBeVisible();
+      await init(page, { name: 'Home', sideMenu: 'SideMenu', rtl });
+      await expect(page.getByTestId('screen-Home')).toBeVisible();
+
+      await page.evaluate(() => (window as any).__app.Navigation.openMenu());
+      const menu = page.getByTestId('screen-SideMenu');
+      await expect(menu).toBeInViewport();
+      const viewport = page.viewportSize()!;
+      await expect
+        .poll(async () => {
+          const box = await menu.boundingBox();
+          return box && { x: Math.round(box.x), width: Math.round(box.width) };
+        })
+        .toEqual({
+          x: side === 'right' ? Math.round(viewport.width * 0.25) : 0,
+          width: Math.round(viewport.width * 0.75),
+        });
+      await page.screenshot({ path: `e2e/results/side-menu-${side}.png` });
+
+      await page.evaluate(() => (window as any).__app.Navigation.closeMenu());
+      await expect(menu).not.toBeInViewport();
+    });
+  }
+
+  test('opens by a swipe from its edge, and a pushed screen covers it whole', async ({ app }) => {
+    const { page } = app;
+    await app.open();
+    await expect(page.getByTestId('screen-StartApp')).toBeVisible();
+    await init(page, { name: 'Login', sideMenu: 'SideMenu', rtl: false });
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
+
+    const { height } = page.viewportSize()!;
+    await page.mouse.move(4, height / 2);
+    await page.mouse.down();
+    for (let x = 20; x <= 300; x += 20) await page.mouse.move(x, height / 2);
+    await page.mouse.up();
+    const menu = page.getByTestId('screen-SideMenu');
+    await expect(menu).toBeInViewport({ ratio: 0.9 });
+
+    await push(page, 'Register');
+    await expect(page.getByTestId('screen-Register')).toBeVisible();
+    await expect(menu).toBeHidden();
+    await expect(page.getByTestId('screen-Login')).toBeHidden();
+  });
+});
