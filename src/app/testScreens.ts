@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
  * Start-up roots one of them when the page address carries `?testScreen=<id>`.
  */
 export const testScreens: Record<string, () => ComponentType<any>> = {
+  KitPreview: () => require('../kit/preview/KitPreview').KitPreview,
   ListPreview: () => require('../kit/preview/ListPreview').ListPreview,
   FormsPreview: () => require('../kit/preview/FormsPreview').FormsPreview,
   FramePreview: () => require('../kit/preview/FramePreview').FramePreview,

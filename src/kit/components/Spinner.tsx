@@ -11,6 +11,7 @@ export interface SpinnerProps {
   marginVertical?: number;
   marginHorizontal?: number;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 const scaled = (n: number | undefined) => (typeof n === 'number' && n ? moderateScale(n) : 0);
@@ -24,6 +25,7 @@ export function spinnerProps(props: SpinnerProps, os: string = Platform.OS) {
   return {
     size: os === 'ios' ? ('small' as const) : responsiveFontSize(size),
     color: getThemeColor(color) as string,
+    testID: props.testID,
     style: [props.style, { marginTop: v, marginBottom: v, marginLeft: h, marginRight: h }],
   };
 }

@@ -278,7 +278,7 @@ describe('ScrollView', () => {
     const spy = jest.spyOn(RNScrollView.prototype, 'scrollTo').mockImplementation(scrollTo);
     const ui = (n: number) => (
       <Provider store={store}>
-        <ScrollView topScroll key="s" extra={n}>
+        <ScrollView topScroll key="s" scrollEnabled={n > 0} nestedScrollEnabled={n === 1}>
           <RNText>x</RNText>
         </ScrollView>
       </Provider>
