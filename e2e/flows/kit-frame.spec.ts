@@ -153,3 +153,20 @@ test('a gallery opens on its chosen picture with arrows and closes by back', asy
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('image-viewer')).toBeHidden();
 });
+
+test('a swipe down closes the viewer', async ({ app }) => {
+  await openPreview(app);
+  const page = app.page;
+  await page.getByTestId('open-gallery').click();
+  const viewport = page.viewportSize()!;
+  await expect
+    .poll(() => page.getByTestId('image-viewer').boundingBox())
+    .toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height });
+  // A quick flick downwards.
+  await page.mouse.move(viewport.width / 2, 300);
+  await page.mouse.down();
+  await page.mouse.move(viewport.width / 2, 360, { steps: 3 });
+  await page.mouse.move(viewport.width / 2, 480, { steps: 3 });
+  await page.mouse.up();
+  await expect(page.getByTestId('image-viewer')).toBeHidden();
+});

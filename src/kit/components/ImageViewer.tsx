@@ -10,7 +10,8 @@ import React, {
 import { StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
 import { Image as ExpoImage } from 'expo-image';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
+import { scheduleOnRN } from 'react-native-worklets';
+import { Gallery, type GalleryRefType, type SwipeDirection } from 'react-native-zoom-toolkit';
 import {
   galleryEntries,
   isSwipeDownClose,
@@ -92,6 +93,27 @@ function Pictures({ sources, index, close }: { sources: PictureSource[]; index: 
 
   const go = (to: number) => gallery.current?.setIndex(to);
 
+  // A pull reports every frame until the picture is back in place: close once.
+  const closed = useRef(false);
+  const closeOnce = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    close();
+  }, [close]);
+  // A zoomed picture pans at its edges instead of closing.
+  const zoomed = useRef(false);
+  const onSwipe = (direction: SwipeDirection) => {
+    if (direction === 'down' && !zoomed.current) closeOnce();
+  };
+  // Called on the UI thread while a picture is dragged down and after it is let go.
+  const onVerticalPull = useCallback(
+    (pull: { translateY: number; released: boolean; velocityY: number }) => {
+      'worklet';
+      if (isSwipeDownClose(pull)) scheduleOnRN(closeOnce);
+    },
+    [closeOnce],
+  );
+
   return (
     <GestureHandlerRootView style={[styles.screen, size]} testID="image-viewer">
       <Gallery
@@ -100,7 +122,10 @@ function Pictures({ sources, index, close }: { sources: PictureSource[]; index: 
         initialIndex={first}
         renderItem={renderItem}
         onIndexChange={setCurrent}
-        onVerticalPull={(pull) => isSwipeDownClose(pull) && close()}
+        onSwipe={onSwipe}
+        onVerticalPull={onVerticalPull}
+        onZoomBegin={() => (zoomed.current = true)}
+        onZoomEnd={() => (zoomed.current = false)}
       />
       {sources.length > 1 && (
         <RNView style={styles.arrows} pointerEvents="box-none">
