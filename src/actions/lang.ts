@@ -1,11 +1,78 @@
 /*
- * Language and direction. Until the language code lands these act as "nothing stored".
+ * Language and direction: the catalogue locale, the `lang` slice, the stored "lang", the language
+ * sent to the server while signed in, and the root rebuilt in the new direction. Dates are always
+ * formatted in English. The platform's mirroring stays off; components mirror from `rtl`.
  */
+import dayjs from 'dayjs';
+import { setLocale, type Locale } from '../locales';
+import { storage } from '../platform/storage';
+import { store, type GetState, type Step } from '../store';
+import * as T from '../store/actionTypes';
+import type { LanguageChoice } from '../store/types';
+import { sendLanguage, setRoot } from './session';
+import type { StepDispatch } from './sockets';
 
-/** True when a language choice is stored under "lang". */
+const isLocale = (v: unknown): v is Locale => v === 'ar' || v === 'en';
+
+/** The stored choice, or null when absent, unreadable or not a choice of ours. */
+async function readChoice(): Promise<LanguageChoice | null> {
+  try {
+    const raw = await storage.getItem('lang');
+    if (raw == null) return null;
+    const value = JSON.parse(raw) as Partial<LanguageChoice> | null;
+    return value && isLocale(value.lang) && typeof value.rtl === 'boolean'
+      ? { lang: value.lang, rtl: value.rtl }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function applyEnglish() {
+  dayjs.locale('en');
+  setLocale('en');
+}
+
+/**
+ * Applies a language: catalogue, the server (while signed in), the root when `reRoot` is on
+ * (Home with the side menu while signed in, else Login), the `lang` slice, then the stored
+ * "lang". Callers do not wait for it, so a failed write of "lang" ends it quietly: the choice
+ * then is simply not remembered at the next launch.
+ */
+export const setLang =
+  (locale: Locale, rtl: boolean, reRoot = false): Step<Promise<void>> =>
+  async (dispatch, getState) => {
+    dayjs.locale('en');
+    setLocale(locale);
+    sendLanguage(dispatch, getState, locale);
+    if (reRoot) {
+      const signedIn = getState().auth.token !== '';
+      setRoot(signedIn ? { name: 'Home', sideMenu: 'SideMenu', rtl } : { name: 'Login', rtl });
+    }
+    dispatch({ type: T.SET_LANG, lang: locale, rtl });
+    try {
+      await storage.setItem('lang', JSON.stringify({ lang: locale, rtl }));
+    } catch {
+      // Not remembered; the app runs in the chosen language until it ends.
+    }
+  };
+
+/**
+ * True when a language choice is stored (and readable). Otherwise the catalogue and dates are
+ * set to English and start-up shows the first-launch screen.
+ */
 export async function existLang(): Promise<boolean> {
+  if (await readChoice()) return true;
+  applyEnglish();
   return false;
 }
 
-/** Applies the stored language choice as a change does, without setting a root. */
-export async function initLang(): Promise<void> {}
+/** Applies the stored choice as a change does, without setting a root (start-up sets the one root). */
+export async function initLang(
+  dispatch: StepDispatch = store.dispatch,
+  getState: GetState = store.getState,
+): Promise<void> {
+  const choice = await readChoice();
+  if (!choice) return;
+  await setLang(choice.lang, choice.rtl, false)(dispatch, getState, undefined);
+}

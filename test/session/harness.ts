@@ -1,0 +1,139 @@
+/*
+ * Shared rig of the session, language and socket tests: a stand-in backend on a free port, the
+ * app's action modules loaded against it, a fresh store per test, and the backend's control calls.
+ * Test files mock the navigation wrapper and the push service themselves (jest.mock is per file).
+ */
+import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+const { createBackend } = require('../backend/server');
+
+type Modules = {
+  store: typeof import('../../src/store');
+  http: typeof import('../../src/actions/http');
+  session: typeof import('../../src/actions/session');
+  lang: typeof import('../../src/actions/lang');
+  sockets: typeof import('../../src/actions/sockets');
+  locales: typeof import('../../src/locales');
+  storage: typeof import('../../src/platform/storage');
+  protectedStorage: typeof import('../../src/platform/protectedStorage');
+};
+
+export interface Recorded {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string>;
+  body: any;
+  userId?: string | number | null;
+}
+
+export interface Harness extends Modules {
+  url: string;
+  app: ReturnType<Modules['store']['createAppStore']>;
+  /** A new store for the next test; the request rule reads it. */
+  freshStore(preloaded?: Parameters<Modules['store']['createAppStore']>[0]): Harness['app'];
+  requests(path?: string): Promise<Recorded[]>;
+  /** The connections the server holds per namespace, with the user each was opened for. */
+  connections(): Promise<Record<string, { id: string; userId: string | number | null }[]>>;
+  failNext(spec: {
+    path: string;
+    method?: string;
+    status?: number;
+    body?: unknown;
+    hang?: boolean;
+  }): Promise<void>;
+  emit(namespace: string, userId: string | number | null, event: string, payload: unknown): Promise<void>;
+  reset(): Promise<void>;
+  issueToken(userId: number): string;
+  stop(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const backend = createBackend();
+  const url: string = await backend.start(0);
+  process.env.EXPO_PUBLIC_API_ENDPOINT = `${url}/Vemla-Backend`;
+  process.env.EXPO_PUBLIC_API_SOKET = url;
+  process.env.EXPO_PUBLIC_MAPS_API_BASE = url;
+  const m: Modules = {
+    store: require('../../src/store'),
+    http: require('../../src/actions/http'),
+    session: require('../../src/actions/session'),
+    lang: require('../../src/actions/lang'),
+    sockets: require('../../src/actions/sockets'),
+    locales: require('../../src/locales'),
+    storage: require('../../src/platform/storage'),
+    protectedStorage: require('../../src/platform/protectedStorage'),
+  };
+  const control = async (method: string, p: string, body?: unknown) => {
+    const res = await fetch(`${url}/__control${p}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  };
+  const h: Harness = {
+    ...m,
+    url,
+    app: m.store.createAppStore(),
+    freshStore(preloaded) {
+      h.app = m.store.createAppStore(preloaded);
+      return h.app;
+    },
+    requests: (p) => control('GET', `/requests${p ? `?path=${encodeURIComponent(p)}` : ''}`),
+    connections: () => control('GET', '/sockets'),
+    failNext: (spec) => control('POST', '/fail', spec),
+    emit: (namespace, userId, event, payload) =>
+      control('POST', '/emit', { namespace, userId, event, payload }),
+    reset: () => control('POST', '/reset'),
+    issueToken: (userId) => backend.ctx.issueToken(userId),
+    stop: () => backend.stop(),
+  };
+  m.http.installRequestInterceptor(() => h.app.getState());
+  return h;
+}
+
+/** Polls until `check` passes (returns without throwing) or the time is up, then rethrows. */
+export async function eventually<T>(check: () => T | Promise<T>, ms = 4000): Promise<T> {
+  const until = Date.now() + ms;
+  for (;;) {
+    try {
+      return await check();
+    } catch (e) {
+      if (Date.now() > until) throw e;
+      await new Promise((r) => setTimeout(r, 20));
+    }
+  }
+}
+
+export const settle = (ms = 150) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Holds the requests that `match` picks until released, so a test can make an answer arrive late.
+ * The request rule has run already when a request is held.
+ */
+export function holdRequests(
+  client: { defaults: { adapter?: unknown } },
+  match: (config: InternalAxiosRequestConfig) => boolean,
+) {
+  const real = axios.getAdapter(axios.defaults.adapter);
+  const held: (() => void)[] = [];
+  const before = client.defaults.adapter;
+  const adapter: AxiosAdapter = async (config) => {
+    if (match(config)) await new Promise<void>((resolve) => held.push(resolve));
+    return real(config);
+  };
+  client.defaults.adapter = adapter;
+  return {
+    get count() {
+      return held.length;
+    },
+    release() {
+      held.splice(0).forEach((resolve) => resolve());
+    },
+    restore() {
+      held.splice(0).forEach((resolve) => resolve());
+      client.defaults.adapter = before;
+    },
+  };
+}
