@@ -81,7 +81,8 @@ test.describe('kit base', () => {
 
     // Both faces were registered and loaded under the app's family names.
     const faces = await page.evaluate(() =>
-      Array.from(document.fonts)
+      // The DOM typings of this setup do not declare the set iterable, though browsers make it so.
+      Array.from(document.fonts as unknown as Iterable<FontFace>)
         .filter((f) => f.status === 'loaded')
         .map((f) => f.family.replace(/["']/g, '')),
     );
@@ -97,7 +98,7 @@ test.describe('kit base', () => {
     // drawn in a text face (what a missing icon font shows).
     const area = async (id: string) => {
       const b = await box(page, id);
-      return page.screenshot({ clip: { x: b.x, y: b.y, width: 40, height: 40 } });
+      return page.screenshot({ clip: { x: b.x, y: b.y, width: 36, height: 36 } });
     };
     const blank = await area('kit-icon-blank');
     const tofu = await area('kit-icon-tofu');
@@ -114,6 +115,12 @@ test.describe('kit base', () => {
     }
     await page.getByTestId('kit-icons').screenshot({ path: 'e2e/results/kit-base-icons.png' });
     await page.screenshot({ path: 'e2e/results/kit-base-english.png', fullPage: true });
+
+    // The comparison can see tofu: the same glyph without its font matches the fallback box.
+    await page.getByTestId('kit-glyph-ion').evaluate((el) => {
+      (el as HTMLElement).style.fontFamily = 'sans-serif';
+    });
+    expect((await area('kit-icon-ion')).equals(tofu)).toBe(true);
   });
 
   test('a pressable box answers presses and the language toggle flips the layout', async ({ app }) => {

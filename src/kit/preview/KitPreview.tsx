@@ -7,9 +7,27 @@ import { ScrollView } from '../components/ScrollView';
 import { Spinner } from '../components/Spinner';
 import { Text } from '../components/Text';
 import { View } from '../components/View';
+import { UIColors } from '../theme/colors';
+import { responsiveFontSize } from '../utils/sizing';
 
 // Code points that no text face draws: the icon fonts' private-use glyphs as a fallback face shows them.
 const IONICONS_NOTIFICATIONS = String.fromCharCode(0xf47f);
+
+const ICONS: [string, string, string, string][] = [
+  ['ion', 'ion', 'ios-notifications-outline', 'secondary'],
+  ['ant', 'AntDesign', 'arrowright', 'primary'],
+  ['material', 'MaterialIcons', 'my-location', 'safe'],
+  ['fa', 'font-awesome', 'star', 'star'],
+  ['entypo', 'Entypo', 'eye', 'thirdly'],
+];
+
+// The Ionicons cell's text style with a text face in place of the icon font.
+const tofuStyle = {
+  fontSize: responsiveFontSize(10),
+  color: UIColors.secondary,
+  fontFamily: 'sans-serif',
+  textAlign: 'center' as const,
+};
 
 /** Test-build preview of the kit's base pieces in both directions. */
 export function KitPreview() {
@@ -112,28 +130,18 @@ export function KitPreview() {
       <Text size={6} color="gray2">
         Icons
       </Text>
+      {/* Fixed-width cells keep every glyph on whole pixels, so a glyph drawn without its font
+          would match the fallback box of the last-but-one cell pixel for pixel. */}
       <View row stretch mv={2} testID="kit-icons">
-        <View testID="kit-icon-ion" ph={2}>
-          <Icon name="ios-notifications-outline" size={10} />
+        {ICONS.map(([id, type, name, color]) => (
+          <View key={id} width={10} height={6} testID={`kit-icon-${id}`}>
+            <Icon name={name} type={type} size={10} color={color} testID={`kit-glyph-${id}`} />
+          </View>
+        ))}
+        <View width={10} height={6} testID="kit-icon-tofu">
+          <RNText style={tofuStyle}>{IONICONS_NOTIFICATIONS}</RNText>
         </View>
-        <View testID="kit-icon-ant" ph={2}>
-          <Icon name="arrowright" type="AntDesign" size={10} color="primary" flip />
-        </View>
-        <View testID="kit-icon-material" ph={2}>
-          <Icon name="my-location" type="MaterialIcons" size={10} color="safe" />
-        </View>
-        <View testID="kit-icon-fa" ph={2}>
-          <Icon name="star" type="font-awesome" size={10} color="star" />
-        </View>
-        <View testID="kit-icon-entypo" ph={2}>
-          <Icon name="eye" type="Entypo" size={10} color="thirdly" />
-        </View>
-        <View testID="kit-icon-tofu" ph={2}>
-          <RNText style={{ fontSize: 36, color: '#F59600', fontFamily: 'sans-serif' }}>
-            {IONICONS_NOTIFICATIONS}
-          </RNText>
-        </View>
-        <View testID="kit-icon-blank" ph={2} width={10} height={5} />
+        <View width={10} height={6} testID="kit-icon-blank" />
       </View>
 
       <View row stretch mv={2}>
