@@ -45,7 +45,7 @@ function Echo(props: Record<string, unknown>) {
   return <Text testID="echo">{JSON.stringify(props)}</Text>;
 }
 
-const rootRoutes = () => navigationRef.getRootState().routes;
+const rootRoutes = () => navigationRef.getRootState()!.routes;
 const drawerOpen = (menuId: string) => {
   const container = rootRoutes().find((r) => r.key === menuId);
   return (container?.state?.history ?? []).some((h: any) => h.type === 'drawer' && h.status === 'open');
