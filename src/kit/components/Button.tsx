@@ -79,9 +79,12 @@ function ButtonImpl(props: ButtonProps) {
   const [recorded, setRecorded] = useState<Size | null>(null);
   const { onLayout: ownerOnLayout, onPress, disabled, processing } = p;
 
+  const processingRef = useRef(!!processing);
+  processingRef.current = !!processing;
+
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => {
-      const next = recordSize(recordedRef.current, e.nativeEvent.layout);
+      const next = recordSize(recordedRef.current, e.nativeEvent.layout, processingRef.current);
       if (next !== recordedRef.current) {
         recordedRef.current = next;
         setRecorded(next);

@@ -14,6 +14,7 @@ import React, {
 import {
   Animated,
   Easing,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -241,6 +242,12 @@ const OWN_PROPS = [
   'testID',
 ] as const;
 
+// The browser's field needs two corrections to look as the phone's does: no focus ring (the box's
+// border is the field's frame), and a wrapping field one line tall (a textarea starts with two).
+const WEB_FIELD_STYLE = Platform.select<any>({ web: { outlineStyle: 'none' } });
+const webRows = (numberOfLines: number | undefined) =>
+  Platform.select<any>({ web: { rows: numberOfLines || 1 } });
+
 const CHECK_DELAY_MS = 1000;
 const LABEL_MS = 150;
 
@@ -394,9 +401,8 @@ function InputImpl(props: InputProps, ref: React.ForwardedRef<InputHandle>) {
       flex: 1,
       alignSelf: 'stretch' as const,
       textAlignVertical: p.top ? ('top' as const) : ('center' as const),
-      // Draw no platform underline or focus ring: the box's border is the field's frame.
-      outlineWidth: 0,
     },
+    WEB_FIELD_STYLE,
     p.centerText ? { textAlign: 'center' as const } : null,
   ];
 
@@ -463,6 +469,7 @@ function InputImpl(props: InputProps, ref: React.ForwardedRef<InputHandle>) {
             editable={!p.stopEditable}
             secureTextEntry={secure}
             underlineColorAndroid="transparent"
+            {...webRows(p.numberOfLines)}
             style={textStyle}
           />
           {p.secure ? (

@@ -55,7 +55,10 @@ function InputErrorImpl({
   }, [shown, progress]);
 
   // The poses follow the direction at every drawing.
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [hiddenPose(rtl).translateX, 0] });
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [hiddenPose(rtl).translateX, 0],
+  });
 
   return (
     <Animated.View

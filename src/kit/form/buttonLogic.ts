@@ -4,13 +4,21 @@ export interface Size {
 }
 
 /**
- * The size a button keeps while it shows its spinner: the first layout that has one. A first
- * layout of zero (a hidden parent, a screen still animating in) is passed over, or the button
- * would collapse to nothing while processing.
+ * The size a button keeps while it shows its spinner: its last layout with a size from before it
+ * began processing. A layout of zero (a hidden parent, a screen still animating in) is passed
+ * over, or the button would collapse to nothing. Later layouts count too, not only the first: a
+ * title set in a face that arrives after the first drawing, or changed with the language, gives
+ * the button a new size that the spinner must keep. While processing the record stays as it is,
+ * unless there is none yet (a button that starts out processing).
  */
-export function recordSize(recorded: Size | null, layout: Size | null | undefined): Size | null {
-  if (recorded) return recorded;
-  if (!layout || !(layout.width > 0) || !(layout.height > 0)) return null;
+export function recordSize(
+  recorded: Size | null,
+  layout: Size | null | undefined,
+  processing = false,
+): Size | null {
+  if (recorded && processing) return recorded;
+  if (!layout || !(layout.width > 0) || !(layout.height > 0)) return recorded;
+  if (recorded && recorded.width === layout.width && recorded.height === layout.height) return recorded;
   return { width: layout.width, height: layout.height };
 }
 

@@ -31,17 +31,45 @@ describe('error line poses', () => {
 
 describe('button size while processing', () => {
   it.each([
-    ['the first layout with a size is kept', null, { width: 120, height: 40 }, { width: 120, height: 40 }],
-    ['a first layout of zero records nothing', null, { width: 0, height: 0 }, null],
-    ['a zero height records nothing', null, { width: 100, height: 0 }, null],
     [
-      'later layouts do not change it',
+      'the first layout with a size is taken',
+      null,
       { width: 120, height: 40 },
-      { width: 60, height: 20 },
+      false,
       { width: 120, height: 40 },
     ],
-  ])('%s', (_n, recorded, layout, expected) => {
-    expect(recordSize(recorded, layout)).toEqual(expected);
+    ['a layout of zero records nothing', null, { width: 0, height: 0 }, false, null],
+    ['a zero height records nothing', null, { width: 100, height: 0 }, false, null],
+    [
+      'a zero layout keeps the earlier size',
+      { width: 120, height: 40 },
+      { width: 0, height: 0 },
+      false,
+      { width: 120, height: 40 },
+    ],
+    [
+      'a new size before processing replaces it',
+      { width: 120, height: 30 },
+      { width: 120, height: 44 },
+      false,
+      { width: 120, height: 44 },
+    ],
+    [
+      'layouts while processing do not change it',
+      { width: 120, height: 40 },
+      { width: 60, height: 20 },
+      true,
+      { width: 120, height: 40 },
+    ],
+    [
+      'a button that starts out processing takes its first size',
+      null,
+      { width: 60, height: 20 },
+      true,
+      { width: 60, height: 20 },
+    ],
+  ])('%s', (_n, recorded, layout, processing, expected) => {
+    expect(recordSize(recorded, layout, processing)).toEqual(expected);
   });
 
   it('a zero first layout followed by a real one keeps the real one', () => {

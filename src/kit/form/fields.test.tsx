@@ -3,6 +3,7 @@ import { TouchableNativeFeedback } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { z } from 'zod';
+import { http } from '../../actions/http';
 import { createAppStore } from '../../store';
 import { SET_LANG } from '../../store/actionTypes';
 import { Button } from '../components/Button';
@@ -114,6 +115,43 @@ describe('Input', () => {
   });
 });
 
+describe('Input field check', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('asks the server 1000 ms after the last change and files only the newest answer', async () => {
+    jest.useFakeTimers();
+    const answers: ((v: unknown) => void)[] = [];
+    const put = jest
+      .spyOn(http, 'put')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)) as any);
+    const setError = jest.fn();
+    renderIn(
+      <Input
+        name="email"
+        testID="f"
+        url="/check-email"
+        asyncDataResolver={(text) => ({ email: text })}
+        asyncErrorResolver={(data: any) => (data.taken ? 'Email taken' : null)}
+        setError={setError}
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('f'), 'a@b.c');
+    act(() => jest.advanceTimersByTime(999));
+    expect(put).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(put).toHaveBeenCalledWith('/check-email', { email: 'a@b.c' });
+
+    // A newer change while the first check runs: the first answer is stale.
+    fireEvent.changeText(screen.getByTestId('f'), 'a@b.co');
+    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => answers[0]({ data: { taken: true } }));
+    expect(setError).not.toHaveBeenCalled();
+    await act(async () => answers[1]({ data: { taken: false } }));
+    expect(setError).toHaveBeenCalledWith('email', null);
+    put.mockRestore();
+  });
+});
+
 describe('Button', () => {
   const layout = (width: number, height: number) => ({
     nativeEvent: { layout: { x: 0, y: 0, width, height } },
@@ -123,14 +161,15 @@ describe('Button', () => {
   const flat = (style: unknown): Record<string, unknown> =>
     Array.isArray(style) ? Object.assign({}, ...style.map(flat)) : ((style as Record<string, unknown>) ?? {});
 
-  it('keeps the size of its first real layout while processing, and ignores presses', () => {
+  it('keeps its size from before processing (never a zero layout), and ignores presses', () => {
     const onPress = jest.fn();
     const { rerenderIn } = renderIn(<Button title="Send" onPress={onPress} testID="send" />);
     const box = () => screen.getByTestId('send');
     act(() => box().props.onLayout(layout(0, 0)));
     act(() => box().props.onLayout(layout(180, 44)));
-    act(() => box().props.onLayout(layout(90, 20)));
     rerenderIn(<Button title="Send" onPress={onPress} processing testID="send" />);
+    // The spinner is smaller than the title: its layout must not shrink the box.
+    act(() => box().props.onLayout(layout(90, 20)));
     expect(flat(box().props.style)).toMatchObject({ width: 180, height: 44 });
     expect(screen.queryByText('Send')).toBeNull();
     press();

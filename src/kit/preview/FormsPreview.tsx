@@ -38,7 +38,11 @@ export function FormsPreview() {
     dispatch(rtl ? { type: SET_LANG, lang: 'en', rtl: false } : { type: SET_LANG, lang: 'ar', rtl: true });
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <View row spaceBetween stretch mb={4}>
         <Text bold size={9}>
           Forms
@@ -152,7 +156,12 @@ export function FormsPreview() {
             onPress={() => setPresses((n) => n + 1)}
             margin={2}
           />
-          <Button title="Transparent" transparent margin={2} rightIcon={<Icon type="Feather" name="chevron-right" />} />
+          <Button
+            title="Transparent"
+            transparent
+            margin={2}
+            rightIcon={<Icon type="Feather" name="chevron-right" />}
+          />
         </View>
         <Text testID="presses" size={5}>{`presses: ${presses}`}</Text>
       </View>
