@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 
+// `route-<id>` marks a registered screen wherever it is shown, whatever the screen itself draws.
+
 type Spec = { name: string; passProps?: Record<string, unknown>; rtl?: boolean; sideMenu?: string };
 
 const init = (page: Page, spec: Spec) =>
@@ -18,18 +20,18 @@ const pop = (page: Page) =>
 test('a pushed screen covers the root and a pop brings the root back', async ({ app }) => {
   const { page } = app;
   await app.open();
-  await expect(page.getByTestId('screen-StartApp')).toBeVisible();
+  await expect(page.getByTestId('route-StartApp')).toBeVisible();
 
   await push(page, { name: 'Help', passProps: { from: 'flow' } });
-  await expect(page.getByTestId('screen-Help')).toBeVisible();
-  await expect(page.getByTestId('screen-StartApp')).toBeHidden();
+  await expect(page.getByTestId('route-Help')).toBeVisible();
+  await expect(page.getByTestId('route-StartApp')).toBeHidden();
 
   expect(await pop(page)).toBe('popped');
-  await expect(page.getByTestId('screen-StartApp')).toBeVisible();
-  await expect(page.getByTestId('screen-Help')).toHaveCount(0);
+  await expect(page.getByTestId('route-StartApp')).toBeVisible();
+  await expect(page.getByTestId('route-Help')).toHaveCount(0);
   // Only the root is left: a further pop is refused and the root stays.
   expect(await pop(page)).toBe('refused');
-  await expect(page.getByTestId('screen-StartApp')).toBeVisible();
+  await expect(page.getByTestId('route-StartApp')).toBeVisible();
 
   const unknown = await page.evaluate(() =>
     (window as any).__app.Navigation.push('NoSuchScreen').then(
@@ -38,7 +40,7 @@ test('a pushed screen covers the root and a pop brings the root back', async ({ 
     ),
   );
   expect(unknown).toBe('refused');
-  await expect(page.getByTestId('screen-StartApp')).toBeVisible();
+  await expect(page.getByTestId('route-StartApp')).toBeVisible();
 });
 
 test.describe('the side menu', () => {
@@ -49,12 +51,12 @@ test.describe('the side menu', () => {
     test(`opens on the ${side} at three quarters of the width (rtl ${rtl})`, async ({ app }) => {
       const { page } = app;
       await app.open();
-      await expect(page.getByTestId('screen-StartApp')).toBeVisible();
+      await expect(page.getByTestId('route-StartApp')).toBeVisible();
       await init(page, { name: 'Home', sideMenu: 'SideMenu', rtl });
-      await expect(page.getByTestId('screen-Home')).toBeVisible();
+      await expect(page.getByTestId('route-Home')).toBeVisible();
 
       await page.evaluate(() => (window as any).__app.Navigation.openMenu());
-      const menu = page.getByTestId('screen-SideMenu');
+      const menu = page.getByTestId('route-SideMenu');
       await expect(menu).toBeInViewport();
       const viewport = page.viewportSize()!;
       await expect
@@ -76,21 +78,21 @@ test.describe('the side menu', () => {
   test('opens by a swipe from its edge, and a pushed screen covers it whole', async ({ app }) => {
     const { page } = app;
     await app.open();
-    await expect(page.getByTestId('screen-StartApp')).toBeVisible();
+    await expect(page.getByTestId('route-StartApp')).toBeVisible();
     await init(page, { name: 'Login', sideMenu: 'SideMenu', rtl: false });
-    await expect(page.getByTestId('screen-Login')).toBeVisible();
+    await expect(page.getByTestId('route-Login')).toBeVisible();
 
     const { height } = page.viewportSize()!;
     await page.mouse.move(4, height / 2);
     await page.mouse.down();
     for (let x = 20; x <= 300; x += 20) await page.mouse.move(x, height / 2);
     await page.mouse.up();
-    const menu = page.getByTestId('screen-SideMenu');
+    const menu = page.getByTestId('route-SideMenu');
     await expect(menu).toBeInViewport({ ratio: 0.9 });
 
     await push(page, 'Register');
-    await expect(page.getByTestId('screen-Register')).toBeVisible();
+    await expect(page.getByTestId('route-Register')).toBeVisible();
     await expect(menu).toBeHidden();
-    await expect(page.getByTestId('screen-Login')).toBeHidden();
+    await expect(page.getByTestId('route-Login')).toBeHidden();
   });
 });

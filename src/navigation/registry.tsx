@@ -35,12 +35,17 @@ function host(id: string, Screen: ScreenComponent, plain: boolean) {
         <Screen {...(route.params ?? {})} componentId={route.key} />
       </>
     );
+    // `route-<id>` marks where a registered screen is shown, whatever the screen draws.
     return (
       <Provider store={store}>
         {plain ? (
-          <View style={styles.fill}>{content}</View>
+          <View style={styles.fill} testID={`route-${id}`}>
+            {content}
+          </View>
         ) : (
-          <GestureHandlerRootView style={styles.fill}>{content}</GestureHandlerRootView>
+          <GestureHandlerRootView style={styles.fill} testID={`route-${id}`}>
+            {content}
+          </GestureHandlerRootView>
         )}
       </Provider>
     );
