@@ -2,15 +2,17 @@ import type { ComponentType } from 'react';
 import { Navigation } from '../navigation';
 import { MapPicker } from '../components/MapPicker';
 import { placeholders as P } from './placeholders';
+import { Login } from '../screens/account/Login';
+import { StartApp } from '../screens/account/StartApp';
 
 /**
  * The screen registry, in registration order: id -> the screen's component. The ids are the only
  * names screens are rooted and pushed by. A built screen replaces its placeholder on its own line.
  */
 export const screenTable = [
-  ['Login', () => P.Login],
+  ['Login', () => Login],
   ['Home', () => P.Home],
-  ['StartApp', () => P.StartApp],
+  ['StartApp', () => StartApp],
   ['ForgetPassword', () => P.ForgetPassword],
   ['VerifyCode', () => P.VerifyCode],
   ['NewPassword', () => P.NewPassword],

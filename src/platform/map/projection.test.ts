@@ -94,7 +94,13 @@ describe('normalizeRegion and wrapping', () => {
     [-181, 179],
     [180, -180],
     [31, 31],
+    [31.2357, 31.2357],
   ])('longitude %p folds to %p', (l, want) => near(wrapLongitude(l), want));
+
+  it('keeps a longitude in range exactly as given', () => {
+    expect(wrapLongitude(31.2357)).toBe(31.2357);
+    expect(pan({ ...region, longitude: 77.651787 }, box, 0, 0).longitude).toBe(77.651787);
+  });
 
   it('clamps latitude and spans', () => {
     expect(normalizeRegion({ latitude: 89, longitude: 0, latitudeDelta: 500, longitudeDelta: 0 })).toEqual({

@@ -23,6 +23,8 @@ const MAX_LON_DELTA = 360;
 
 /** Longitude folded into [-180, 180). */
 export function wrapLongitude(longitude: number): number {
+  // In range it stays exactly as given: the modulo below would shift the last digits.
+  if (longitude >= -180 && longitude < 180) return longitude;
   const l = (((longitude + 180) % 360) + 360) % 360;
   return l - 180;
 }

@@ -1,0 +1,1 @@
+export { MapPicker, type MapPickerProps } from './MapPicker';
