@@ -128,8 +128,13 @@ export function holdRequests(
     get count() {
       return held.length;
     },
+    /** Lets all held requests go on. */
     release() {
       held.splice(0).forEach((resolve) => resolve());
+    },
+    /** Lets only the most recently held request go on. */
+    releaseNewest() {
+      held.pop()?.();
     },
     restore() {
       held.splice(0).forEach((resolve) => resolve());
