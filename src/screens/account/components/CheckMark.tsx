@@ -39,6 +39,7 @@ function CheckMarkView(props: CheckMarkProps) {
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: status }}
+      aria-checked={status}
       type="MaterialCommunityIcons"
       name={look.name}
       size={look.size}
