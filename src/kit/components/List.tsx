@@ -213,15 +213,12 @@ function ListInner<Row = any>(props: ListProps<Row>, ref: React.ForwardedRef<Lis
     }
   }, [fetcher, onRefresh]);
 
+  // Asked only when the geometry has just been measured (layout, content size): right after an
+  // answer the content length still belongs to the rows before it.
   const askToFill = useCallback(() => {
     const g = geometry.current;
     if (wantsNextToFill(fetcher.getSnapshot(), g)) fetcher.fetchNext(limitData);
   }, [fetcher, limitData]);
-
-  // After every load, a short list asks for the next page by itself.
-  useEffect(() => {
-    askToFill();
-  }, [state, askToFill]);
 
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -25,7 +25,10 @@ export interface UsePagedFetcherOptions<Row> {
   send?: PageSender;
 }
 
-export function usePagedFetcher<Row = any>(source: PagedSource<Row>, options: UsePagedFetcherOptions<Row> = {}) {
+export function usePagedFetcher<Row = any>(
+  source: PagedSource<Row>,
+  options: UsePagedFetcherOptions<Row> = {},
+) {
   const ref = useRef<PagedFetcher<Row> | null>(null);
   const startHook = useRef(options.onStartFetching);
   startHook.current = options.onStartFetching;

@@ -54,7 +54,14 @@ export function ListPreview() {
         <Text color="white" size={8} bold>
           Test items
         </Text>
-        <StarRating rate={3} disabled={false} size={7} emptyStarColor="white" testID="preview-rating" />
+        <StarRating
+          rate={3}
+          disabled={false}
+          size={7}
+          fullStarColor="secondary"
+          emptyStarColor="white"
+          testID="preview-rating"
+        />
       </View>
       <List<Item>
         flatlist
