@@ -365,6 +365,17 @@ describe('PagedFetcher', () => {
     expect(s()).toBe(before);
   });
 
+  it('shown again after going away (a remount) asks page 1 again', async () => {
+    const { server, fetcher, s } = setup();
+    fetcher.start();
+    fetcher.dispose();
+    fetcher.start();
+    expect(server.calls).toHaveLength(2);
+    await server.calls[0].answer(body(1, 3, [{ id: 'gone' }]));
+    await server.calls[1].answer(body(1, 3));
+    expect(s().rows).toHaveLength(10);
+  });
+
   it('without a source nothing is fetched and the given rows stay', () => {
     const server = fakeServer();
     const fetcher = new PagedFetcher(

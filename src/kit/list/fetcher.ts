@@ -103,7 +103,11 @@ export class PagedFetcher<Row = any> {
 
   /** First shown: page 1. */
   start() {
-    this.disposed = false;
+    if (this.disposed) {
+      // Shown again after going away (a remount): what was out then was cancelled.
+      this.disposed = false;
+      this.set({ loading: false, refreshing: false, requestRunning: false });
+    }
     this.fetch('loading', true);
   }
 
