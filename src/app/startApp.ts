@@ -10,7 +10,6 @@ import { onAppStateChange } from '../platform/appState';
 import { setBadgeCount } from '../platform/push';
 import { store } from '../store';
 import { registerScreens } from './screens';
-import { exposeForTests, isTestBuild, registerTestScreens, requestedTestScreen } from './testHooks';
 
 /**
  * A launch step that fails (an unreadable stored value, a storage read that throws) counts as
@@ -23,6 +22,14 @@ async function attempt<R>(step: () => R | Promise<R>, fallback: R): Promise<R> {
     return fallback;
   }
 }
+
+/*
+ * Test builds only. The setting is written into the bundle at build time, so in a product build
+ * each guarded branch, and with it this module and the preview screens, drops out. (Metro's
+ * transform cache does not key on that setting: a product and a test build from one tree share
+ * cached results of this file, so clear the cache when switching between them.)
+ */
+const testHooks = () => require('./testHooks') as typeof import('./testHooks');
 
 function setRoot(spec: LayoutSpec): void {
   try {
@@ -41,7 +48,7 @@ export async function onAppLaunched(): Promise<void> {
   const langStored = (await attempt(() => existLang(), false)) === true;
   if (langStored) await attempt(() => initLang(), undefined);
 
-  const testScreen = isTestBuild() ? requestedTestScreen() : null;
+  const testScreen = process.env.EXPO_PUBLIC_TEST_SCREENS === '1' ? testHooks().requestedTestScreen() : null;
   if (testScreen && Navigation.hasScreen(testScreen)) {
     setRoot({ name: testScreen, rtl: store.getState().lang.rtl });
     return;
@@ -61,9 +68,9 @@ export async function onAppLaunched(): Promise<void> {
 /** Registers the screens and the app-wide listeners, then waits for the launch report. */
 export function startApp(): void {
   registerScreens();
-  if (isTestBuild()) {
-    registerTestScreens();
-    exposeForTests();
+  if (process.env.EXPO_PUBLIC_TEST_SCREENS === '1') {
+    testHooks().registerTestScreens();
+    testHooks().exposeForTests();
   }
   onAppStateChange((state) => {
     // Android launchers clear their badges themselves.

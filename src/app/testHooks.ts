@@ -5,12 +5,11 @@
 import { Navigation } from '../navigation';
 import { store } from '../store';
 import * as actionTypes from '../store/actionTypes';
-
-export const isTestBuild = (): boolean => process.env.EXPO_PUBLIC_TEST_SCREENS === '1';
+import { setLang } from '../actions/lang';
+import { logout, UserData } from '../actions/session';
+import { testScreens } from './testScreens';
 
 export function registerTestScreens(): void {
-  // Loaded here so that product builds never reach the previews.
-  const { testScreens } = require('./testScreens') as typeof import('./testScreens');
   for (const [id, load] of Object.entries(testScreens)) Navigation.registerScreen(id, load());
 }
 
@@ -23,8 +22,13 @@ export function requestedTestScreen(): string | null {
   return id ? id : null;
 }
 
-/** `window.__app` for the flows: the store, the navigation wrapper and the action types. */
+/** `window.__app` for the flows: the store, the navigation wrapper, the action types and some actions. */
 export function exposeForTests(): void {
   if (typeof window === 'undefined') return;
-  (window as unknown as { __app: unknown }).__app = { store, Navigation, actionTypes };
+  (window as unknown as { __app: unknown }).__app = {
+    store,
+    Navigation,
+    actionTypes,
+    actions: { setLang, logout, UserData },
+  };
 }
