@@ -26,12 +26,14 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   CI: '1',
 };
-execFileSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', process.env.WEB_BUILD_DIR || 'dist-web'],
-  {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-  },
-);
+// Metro's transform cache does not key on EXPO_PUBLIC_* values, so a build of the other flavour
+// (product against test) would reuse modules compiled with the wrong setting: clear the cache
+// whenever the flavour changes from the previous build on this machine.
+const flavour = env.EXPO_PUBLIC_TEST_SCREENS === '1' ? 'test' : 'product';
+const marker = path.join(root, 'node_modules/.cache/web-build-flavour');
+const previous = fs.existsSync(marker) ? fs.readFileSync(marker, 'utf8') : null;
+const args = ['expo', 'export', '--platform', 'web', '--output-dir', process.env.WEB_BUILD_DIR || 'dist-web'];
+if (previous !== flavour) args.push('--clear');
+execFileSync('npx', args, { cwd: root, env, stdio: 'inherit' });
+fs.mkdirSync(path.dirname(marker), { recursive: true });
+fs.writeFileSync(marker, flavour);
