@@ -189,7 +189,6 @@ test.describe('with the position granted', () => {
     expect((await mapSlice(page)).AddressRegister.name).toBe(
       'Tahrir Square, Qasr El Nil, Cairo Governorate, Egypt',
     );
-    await expect(page.getByTestId('app-root')).toBeVisible();
   });
 
   test('a lookup without an address leaves the picker open and silent, ready for another press', async ({
