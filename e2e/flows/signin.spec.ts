@@ -129,7 +129,7 @@ test.describe('first launch', () => {
     await shot(page, 'login-ltr');
   });
 
-  test('the first-launch screen in Arabic, and its back button does nothing', async ({ app }) => {
+  test('the first-launch screen and its country list in Arabic', async ({ app }) => {
     const { page } = app;
     await seed(app, { lang: { lang: 'ar', rtl: true } });
     await page.goto(`${app.backend.url}/?testScreen=StartApp`);

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -46,6 +47,9 @@ export interface CountryPickerProps {
 const SEARCH_HINT = { en: 'Search by country or code', ar: 'ابحث باسم الدولة أو الرمز' } as const;
 
 const ROW_HEIGHT = 58;
+
+// The search box draws its own rounded field; the browser's focus ring would box it in again.
+const WEB_FIELD = Platform.select<any>({ web: { outlineStyle: 'none' } });
 
 interface RowProps {
   item: PickerCountry;
@@ -191,7 +195,7 @@ export function CountryPicker({
                 placeholderTextColor={UIColors.gray3}
                 autoCorrect={false}
                 autoCapitalize="none"
-                style={[styles.searchInput, { textAlign: rtl ? 'right' : 'left' }]}
+                style={[styles.searchInput, WEB_FIELD, { textAlign: rtl ? 'right' : 'left' }]}
               />
             </View>
           ) : null}

@@ -76,11 +76,11 @@ function PhoneFieldView({
             visible={false}
             onSelect={(c) => picked(phoneCountryFromPicker(c))}
           />,
-          <View key="code" row centerY style={styles.code}>
+          <View key="code" row centerY ph={1}>
             <Text testID={`${testID}-code`} size={7} color="primary" bold>
               {`+${shown.callingCode}`}
             </Text>
-            <View style={styles.divider} backgroundColor="dividerbg" />
+            <View style={styles.divider} mh={4} backgroundColor="gray1" />
           </View>,
         ]}
       />
@@ -89,8 +89,7 @@ function PhoneFieldView({
 }
 
 const styles = StyleSheet.create({
-  code: { paddingHorizontal: 4 },
-  divider: { width: 1, height: 22, marginHorizontal: 8 },
+  divider: { width: 1, height: 22 },
 });
 
 export const PhoneField = memo(PhoneFieldView);

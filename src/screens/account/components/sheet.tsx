@@ -14,7 +14,8 @@ export const sheetStyles = StyleSheet.create({
     borderTopRightRadius: 10,
     paddingTop: 10,
     paddingBottom: 22,
-    paddingHorizontal: 12,
+    paddingLeft: 12,
+    paddingRight: 12,
   },
   handle: {
     width: 44,
