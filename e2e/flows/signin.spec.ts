@@ -264,6 +264,9 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('route-Login')).toBeVisible();
     await page.getByTestId('login-forget').click();
     await expect(page.getByTestId('route-ForgetPassword')).toBeVisible();
+    await expect(page.getByTestId('account-header-back').last()).toBeVisible();
+    await page.waitForTimeout(300);
+    await shot(page, 'header-back');
     await page.evaluate(() => (window as any).__app.Navigation.pop());
     await expect(page.getByTestId('route-Login')).toBeVisible();
     await page.getByTestId('login-register').click();
