@@ -86,10 +86,12 @@ test('sign-out lands on Login, forgets the token and a reload stays signed out',
   expect(await page.evaluate(() => window.localStorage.getItem('app:User'))).not.toBeNull();
   const [out] = await backend.requests('/Vemla-Backend/logout');
   expect(out.headers.authorization).toBe(`Bearer ${SESSION}`);
+  // The shop's own connections close. (A signed-out polling connection of the page load before
+  // the seeding reload may linger on the server until its ping times out; it is not the shop's.)
   await expect
     .poll(async () => {
       const s = await backend.sockets();
-      return s['/utils'].length + s['/chat'].length + s['/track'].length;
+      return [...s['/utils'], ...s['/chat'], ...s['/track']].filter((c) => c.userId != null).length;
     })
     .toBe(0);
 
