@@ -135,3 +135,14 @@ if (global.__realNetwork) {
   global.XMLHttpRequest = require('xmlhttprequest-ssl');
   global.WebSocket = require('ws');
 }
+
+// Fonts count as loaded at once, so icons and the font gate draw without a later state update.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return {
+    ...actual,
+    isLoaded: jest.fn(() => true),
+    loadAsync: jest.fn(async () => undefined),
+    useFonts: jest.fn(() => [true, null]),
+  };
+});
