@@ -1,0 +1,365 @@
+/*
+ * The chat's data side: reading a conversation page by page, sending a message (text and/or a
+ * picture, as multipart), the "/chat" socket events (live messages, the unread count, typing and
+ * seen signals), and the mapping of the backend's message records to the messages the chat view
+ * draws. The `chat` slice holds the one open conversation.
+ *
+ * Pages and sends are asynchronous while the open conversation may change under them: an answer
+ * is only applied to the conversation it was asked for, and a message id is never held twice
+ * (the support history answers the same page again when asked for a later one).
+ */
+import type { Socket } from 'socket.io-client';
+import type { PickedImage } from '../components/ImagePickerModal/types';
+import { showError } from '../kit/utils/toast';
+import { t } from '../locales';
+import { appendFilePart } from '../platform/filePart';
+import type { GetState, RootState, Step } from '../store';
+import * as T from '../store/actionTypes';
+import type { ChatMessage, ConversationKind, User } from '../store/types';
+import { http } from './http';
+import { API_ENDPOINT } from './settings';
+import {
+  getChatSocket,
+  isRecord,
+  refreshList,
+  setChatHandlers,
+  toNumber,
+  type StepDispatch,
+} from './sockets';
+
+export { openChatSocket, closeChatSocket } from './sockets';
+
+type Rec = Record<string, unknown>;
+type Id = number | string;
+
+/**
+ * What a conversation is about, by its kind: the `Order` record ("ORDER"), the complaint's id
+ * ("COMPLAINT") or the other user's id ("FRIEND").
+ */
+export type ChatTarget = Rec | Id;
+
+/** The parts of a message to send; `buildChatForm` puts them in the order the server reads. */
+export interface ChatFormParts {
+  /** The typed text, exactly as typed; left out when empty. */
+  text?: string | null;
+  /** The attached picture. */
+  file?: PickedImage | null;
+  /** The order's `id`, in an order conversation. */
+  order?: Id | null;
+  /** The other user's id, in a conversation with a person (the server's spelling). */
+  reciver?: Id | null;
+  /** The complaint's id, in a complaint conversation. */
+  complaint?: Id | null;
+}
+
+/** What `sendMessageToContact` posts: a ready multipart form, or the parts to build one from. */
+export type ChatForm = FormData | ChatFormParts;
+
+// ---------------------------------------------------------------------------------------------
+// Plain rules
+
+const present = (v: unknown): v is Id =>
+  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
+
+/** Ids from the server and from screen inputs may be numbers or numeric texts: 42 is "42". */
+export function sameId(a: unknown, b: unknown): boolean {
+  return present(a) && present(b) && String(a) === String(b);
+}
+
+/** The id a target names: an order record's `id`, or the bare id itself. */
+const targetId = (target: unknown): unknown => (isRecord(target) ? target.id : target);
+
+const query = (v: unknown) => encodeURIComponent(String(v));
+
+/** Where a page of a conversation is read (relative to the backend's base). */
+export function chatHistoryAddress(
+  target: unknown,
+  page: number,
+  kind: ConversationKind,
+  helpCenter: boolean,
+): string {
+  if (helpCenter) return '/chat/support';
+  const which =
+    kind === 'COMPLAINT'
+      ? `complaint=${query(target)}`
+      : kind === 'ORDER'
+        ? `order=${query(targetId(target))}`
+        : `friend=${query(target)}`;
+  return `/chat/specificChat?page=${query(page)}&${which}`;
+}
+
+/** Where a message of a conversation is sent (relative to the backend's base). */
+export function chatSendAddress(kind: ConversationKind, helpCenter: boolean): string {
+  if (helpCenter) return '/chat/support';
+  if (kind === 'COMPLAINT') return '/chat/compalint';
+  if (kind === 'ORDER') return '/chat/order';
+  return '/chat';
+}
+
+const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+/** A backend message record as the chat view holds it; null for a record without an id. */
+export function toChatMessage(record: unknown): ChatMessage | null {
+  if (!isRecord(record) || !present(record.id)) return null;
+  const body = isRecord(record.message) ? record.message : {};
+  const message: ChatMessage = { id: record.id };
+  if (nonEmptyText(body.text)) message.text = body.text;
+  if (nonEmptyText(body.image)) message.image = API_ENDPOINT + body.image;
+  message.sender = record.sender;
+  message.receiver = record.reciver;
+  message.createdAt = record.createdAt as ChatMessage['createdAt'];
+  return message;
+}
+
+/** Whether a live message belongs to the conversation the `chat` slice holds open. */
+export function belongsToConversation(
+  record: Rec,
+  chat: Pick<RootState['chat'], 'type' | 'chatId' | 'helpCenter'>,
+  user: User | undefined,
+): boolean {
+  if (!chat.type) return false;
+  const sender = isRecord(record.sender) ? record.sender : null;
+  if (chat.helpCenter) {
+    // Support answers whatever the kind; the shop's own messages come back through its send.
+    return sender !== null && present(sender.id) && !sameId(sender.id, user?.id);
+  }
+  if (chat.type === 'ORDER') {
+    return isRecord(record.order) && sameId(record.order.id, targetId(chat.chatId));
+  }
+  if (chat.type === 'COMPLAINT') {
+    return isRecord(record.complaint) && sameId(record.complaint.id, chat.chatId);
+  }
+  // A conversation with a person: the other party is the receiver of what the shop sent, else
+  // the sender.
+  if (sender !== null && sameId(sender.id, user?.id)) {
+    const reciver = record.reciver;
+    return isRecord(reciver) && isRecord(reciver.user) && sameId(reciver.user.id, chat.chatId);
+  }
+  return sender !== null && sameId(sender.id, chat.chatId);
+}
+
+/** The messages of `incoming` whose id is neither held nor earlier in `incoming`. */
+export function newMessagesOnly(
+  held: readonly ChatMessage[],
+  incoming: readonly ChatMessage[],
+): ChatMessage[] {
+  const seen = new Set(held.map((m) => String(m.id)));
+  const out: ChatMessage[] = [];
+  for (const m of incoming) {
+    const key = String(m.id);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    out.push(m);
+  }
+  return out;
+}
+
+const readableText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
+
+/**
+ * The toast of a failed send: no answer gives the catalogue's "error"; an answer whose body has
+ * `error` gives that, else the body's `errors`. A value that is no readable text (an object, a
+ * list, nothing) gives "error" too, so the toast never shows "[object Object]" or nothing.
+ */
+export function sendFailureText(error: unknown): string {
+  const response = isRecord(error) && isRecord(error.response) ? error.response : null;
+  if (!response) return t('error');
+  const body = response.data;
+  let picked: unknown;
+  if (isRecord(body)) picked = body.error !== undefined && body.error !== null ? body.error : body.errors;
+  return readableText(picked) ? picked : t('error');
+}
+
+/** Builds the multipart body of a message: "text", "file", then the part that names the target. */
+export async function buildChatForm(parts: ChatFormParts): Promise<FormData> {
+  const form = new FormData();
+  if (typeof parts.text === 'string' && parts.text !== '') form.append('text', parts.text);
+  if (parts.file) await appendFilePart(form, 'file', parts.file);
+  for (const key of ['order', 'reciver', 'complaint'] as const) {
+    const value = parts[key];
+    if (present(value)) form.append(key, String(value));
+  }
+  return form;
+}
+
+const isFormData = (v: unknown): v is FormData => typeof FormData !== 'undefined' && v instanceof FormData;
+
+// ---------------------------------------------------------------------------------------------
+// The open conversation
+
+/**
+ * Counts the openings and closings of conversations: an answer asked for under an earlier count
+ * belongs to a conversation that is no longer open.
+ */
+let conversationEpoch = 0;
+
+const sameConversation = (
+  chat: RootState['chat'],
+  kind: ConversationKind,
+  target: unknown,
+  helpCenter: boolean,
+) =>
+  chat.type === kind &&
+  chat.helpCenter === helpCenter &&
+  (chat.chatId === target || sameId(targetId(chat.chatId), targetId(target)));
+
+// ---------------------------------------------------------------------------------------------
+// Action creators
+
+/**
+ * Loads one page of a conversation (page 1 opens it, emptying what was held). The step ends at
+ * once; its promise settles when the page is in (it never rejects).
+ */
+export const getChatforContact =
+  (target: ChatTarget, page: number, kind: ConversationKind, helpCenter = false): Step<Promise<void>> =>
+  (dispatch, getState) => {
+    if (page === 1) {
+      conversationEpoch += 1;
+      dispatch({ type: T.CLEAR_CHAT });
+    }
+    dispatch(refreshList('chatList'));
+    dispatch({ type: T.GETTING_CHAT, chatType: kind, id: target, helpCenter });
+    const epoch = conversationEpoch;
+    const stillOpen = () =>
+      epoch === conversationEpoch && sameConversation(getState().chat, kind, target, helpCenter);
+    const failed = () => dispatch({ type: T.CHAT_RESPONSE, payload: [], chatPageCount: null });
+
+    return http.get(chatHistoryAddress(target, page, kind, helpCenter)).then(
+      (response) => {
+        if (!stillOpen()) return;
+        const body: unknown = response.data;
+        if (!isRecord(body) || !Array.isArray(body.data)) {
+          failed();
+          return;
+        }
+        const older = body.data.map(toChatMessage).filter((m): m is ChatMessage => m !== null);
+        dispatch({
+          type: T.CHAT_RESPONSE,
+          payload: newMessagesOnly(getState().chat.messages, older),
+          chatPageCount: toNumber(body.pageCount),
+        });
+      },
+      () => {
+        if (stillOpen()) failed();
+      },
+    );
+  };
+
+const call = (fn: (() => void) | undefined) => {
+  try {
+    fn?.();
+  } catch {
+    // A screen's callback that fails must not keep the user from seeing the outcome.
+  }
+};
+
+/**
+ * Sends a message of a conversation; on success puts `message` (the sender's own copy) at the
+ * newest end of the conversation that was open at the send, then calls `onSuccess`. On failure
+ * calls `onFailure` and shows an error toast. The step ends at once; its promise settles when the
+ * send has ended (it never rejects).
+ */
+export const sendMessageToContact =
+  (
+    form: ChatForm,
+    kind: ConversationKind,
+    helpCenter: boolean,
+    message: ChatMessage,
+    onSuccess?: () => void,
+    onFailure?: () => void,
+  ): Step<Promise<void>> =>
+  (dispatch, getState) => {
+    const address = chatSendAddress(kind, !!helpCenter);
+    dispatch(refreshList('chatList'));
+    const epoch = conversationEpoch;
+    const body = isFormData(form) ? Promise.resolve(form) : buildChatForm(form);
+    return body
+      .then((data) => http.post(address, data))
+      .then(
+        () => {
+          // A copy that arrives after its conversation closed would land in another one.
+          if (epoch === conversationEpoch && isRecord(message) && present(message.id)) {
+            const fresh = newMessagesOnly(getState().chat.messages, [message]);
+            if (fresh.length > 0) dispatch({ type: T.MESSAGE, payload: fresh });
+          }
+          call(onSuccess);
+        },
+        (error: unknown) => {
+          call(onFailure);
+          showError(sendFailureText(error));
+        },
+      )
+      .catch(() => undefined);
+  };
+
+/** Tells the other party that the shop is typing (`on`) or has stopped. */
+export const setTyping =
+  (payload: unknown, on: boolean): Step =>
+  () => {
+    getChatSocket()?.emit(on ? 'Typing' : 'StopTyping', payload);
+  };
+
+/** Reports the open conversation as seen; the argument is ignored. */
+export const updateSeen =
+  (_ignored?: unknown): Step =>
+  (dispatch) => {
+    dispatch(refreshList('chatList'));
+    getChatSocket()?.emit('UpdateSeen');
+  };
+
+/** Closes the open conversation: the slice is emptied and later answers for it are dropped. */
+export const clearChat = (): Step => (dispatch) => {
+  conversationEpoch += 1;
+  dispatch({ type: T.CLEAR_CHAT });
+};
+
+// ---------------------------------------------------------------------------------------------
+// "/chat" events
+
+function onNewMessage(payload: unknown, dispatch: StepDispatch, getState: GetState): void {
+  dispatch(refreshList('chatList'));
+  if (!isRecord(payload) || !isRecord(payload.message)) return;
+  const state = getState();
+  if (!state.chat.type) return;
+  const record = payload.message;
+  if (!belongsToConversation(record, state.chat, state.auth.user)) return;
+  const message = toChatMessage(record);
+  if (!message) return;
+  const fresh = newMessagesOnly(state.chat.messages, [message]);
+  if (fresh.length > 0) dispatch({ type: T.MESSAGE, payload: fresh });
+}
+
+function onNewMessageCount(payload: unknown, dispatch: StepDispatch): void {
+  const count = isRecord(payload) ? toNumber(payload.chatCount) : null;
+  if (count !== null) dispatch({ type: T.MEESAGE_COUNT, payload: count });
+}
+
+/** Attaches the "/chat" handlers to a connection; only the current connection is listened to. */
+export function attachChatHandlers(socket: Socket, dispatch: StepDispatch, getState: GetState): void {
+  const handlers: Record<string, (payload: unknown) => void> = {
+    NewMessage: (p) => onNewMessage(p, dispatch, getState),
+    NewMessageCount: (p) => onNewMessageCount(p, dispatch),
+    // The other party's typing signals carry only a trip id, which names no conversation the
+    // shop can have open, so they are received and change nothing.
+    Typing: () => {},
+    StopTyping: () => {},
+  };
+  for (const [event, handle] of Object.entries(handlers)) {
+    socket.on(event, (payload: unknown) => {
+      if (getChatSocket() !== socket) return;
+      try {
+        handle(payload);
+      } catch {
+        // One bad event must not stop the connection's later ones.
+      }
+    });
+  }
+}
+
+/** Makes every "/chat" connection, the open one included, carry the chat's handlers. */
+export function installChatHandlers(): void {
+  setChatHandlers(attachChatHandlers);
+}
+
+// Loading the chat code is what gives the "/chat" connection its handlers.
+installChatHandlers();
