@@ -4,6 +4,9 @@ import { MapPicker } from '../components/MapPicker';
 import { placeholders as P } from './placeholders';
 import { Login } from '../screens/account/Login';
 import { StartApp } from '../screens/account/StartApp';
+import { ForgetPassword } from '../screens/account/ForgetPassword';
+import { VerifyCode } from '../screens/account/VerifyCode';
+import { NewPassword } from '../screens/account/NewPassword';
 
 /**
  * The screen registry, in registration order: id -> the screen's component. The ids are the only
@@ -13,9 +16,9 @@ export const screenTable = [
   ['Login', () => Login],
   ['Home', () => P.Home],
   ['StartApp', () => StartApp],
-  ['ForgetPassword', () => P.ForgetPassword],
-  ['VerifyCode', () => P.VerifyCode],
-  ['NewPassword', () => P.NewPassword],
+  ['ForgetPassword', () => ForgetPassword],
+  ['VerifyCode', () => VerifyCode],
+  ['NewPassword', () => NewPassword],
   ['Register', () => P.Register],
   ['Map', () => MapPicker],
   ['MakeOrder', () => P.MakeOrder],

@@ -1,0 +1,95 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { showRequestError } from '../../actions/requestError';
+import { Form } from '../../kit/components/Form';
+import { ScrollView } from '../../kit/components/ScrollView';
+import { Text } from '../../kit/components/Text';
+import { View } from '../../kit/components/View';
+import { Wrapper } from '../../kit/components/Wrapper';
+import { useRtl } from '../../kit/hooks/useRtl';
+import { responsiveHeight } from '../../kit/utils/sizing';
+import { showError } from '../../kit/utils/toast';
+import { t } from '../../locales';
+import { Navigation } from '../../navigation';
+import { useAppSelector } from '../../store';
+import { AccountHeader } from './components/AccountHeader';
+import { useBusyGuard } from './components/busyGuard';
+import { PhoneField } from './components/PhoneField';
+import { storedCountryId } from './components/requests';
+import { SubmitButton } from './components/SubmitButton';
+import { requestResetCode } from './resetRequests';
+import { forgetPasswordValidationSchema, type ForgetPasswordValues } from './resetRules';
+import { useScreenOpen } from './useScreenOpen';
+
+/** First step of the password reset: the shop's number, to which the server sends a code. */
+export function ForgetPassword() {
+  const rtl = useRtl();
+  useAppSelector((s) => s.lang.lang); // texts follow the catalogue's language
+  const { guard, loading } = useBusyGuard();
+  const open = useScreenOpen();
+
+  const send = async ({ phone }: ForgetPasswordValues): Promise<boolean> => {
+    // The country sent is always the stored one; the field's flag only decorates the number.
+    const country = await storedCountryId();
+    if (country == null) {
+      showError(t('mustChooseCountry'));
+      return false;
+    }
+    await requestResetCode(phone, country);
+    return true;
+  };
+
+  const onSubmit = async (values: ForgetPasswordValues) => {
+    let sent = false;
+    try {
+      const run = await guard.run(() => send(values));
+      sent = !run.skipped && run.value;
+    } catch (error) {
+      if (open.current) showRequestError(error);
+      return;
+    }
+    if (sent && open.current) {
+      Navigation.push({ name: 'VerifyCode', passProps: { phone: values.phone } }).catch(() => undefined);
+    }
+  };
+
+  return (
+    <Wrapper>
+      <ScrollView flexGrow backgroundColor="white" showVIndicator={false} keyboardShouldPersistTaps="handled">
+        <View testID="screen-ForgetPassword" stretch flex backgroundColor="white">
+          <AccountHeader title={t('forgetPassword')} back />
+          <View stretch mh={8}>
+            <View leftSelf={!rtl} rightSelf={rtl} mt={4}>
+              <Text testID="forget-instruction" bold size={8}>
+                {t('enterMobiletoSendCode')}
+              </Text>
+            </View>
+            <Form<ForgetPasswordValues>
+              schema={{ phone: '' }}
+              validationSchema={forgetPasswordValidationSchema}
+              onSubmit={(values) => void onSubmit(values)}
+              render={({ injectFormProps, handleSubmit }) => (
+                <View stretch mt={2}>
+                  <PhoneField label={t('Phone Number')} {...injectFormProps('phone')} />
+                  <View stretch style={styles.buttonGap}>
+                    <SubmitButton
+                      testID="forget-submit"
+                      title={t('next')}
+                      loading={loading}
+                      guard={guard}
+                      onPress={handleSubmit}
+                    />
+                  </View>
+                </View>
+              )}
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttonGap: { marginTop: responsiveHeight(15), marginBottom: responsiveHeight(4) },
+});
