@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { Platform } from 'react-native';
+import { installChatHandlers } from '../actions/chat';
 import { installRequestInterceptor } from '../actions/http';
 import { initInternetConnection } from '../actions/connectivity';
 import { existLang, initLang } from '../actions/lang';
@@ -77,6 +78,8 @@ export function startApp(): void {
     if (state === 'active' && Platform.OS === 'ios') void setBadgeCount(0);
   });
   installRequestInterceptor();
+  // The "/chat" connection carries the unread count the side menu shows, before any chat screen opens.
+  installChatHandlers();
   dayjs.locale('en');
   Navigation.registerAppLaunchedListener(() => {
     void onAppLaunched();
