@@ -7,6 +7,8 @@ import { StartApp } from '../screens/account/StartApp';
 import { ForgetPassword } from '../screens/account/ForgetPassword';
 import { VerifyCode } from '../screens/account/VerifyCode';
 import { NewPassword } from '../screens/account/NewPassword';
+import { HomePlaceholder } from '../screens/orders/HomePlaceholder';
+import { SideMenu } from '../components/SideMenu';
 
 /**
  * The screen registry, in registration order: id -> the screen's component. The ids are the only
@@ -14,7 +16,7 @@ import { NewPassword } from '../screens/account/NewPassword';
  */
 export const screenTable = [
   ['Login', () => Login],
-  ['Home', () => P.Home],
+  ['Home', () => HomePlaceholder],
   ['StartApp', () => StartApp],
   ['ForgetPassword', () => ForgetPassword],
   ['VerifyCode', () => VerifyCode],
@@ -36,7 +38,7 @@ export const screenTable = [
   ['Help', () => P.Help],
   ['Calender', () => P.Calender],
   ['Chat', () => P.Chat],
-  ['SideMenu', () => P.SideMenu],
+  ['SideMenu', () => SideMenu],
 ] as const satisfies ReadonlyArray<readonly [string, () => ComponentType<any>]>;
 
 export type ScreenId = (typeof screenTable)[number][0];

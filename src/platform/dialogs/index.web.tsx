@@ -1,0 +1,181 @@
+import React, { useEffect, useSyncExternalStore } from 'react';
+import {
+  AppRegistry,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableStateCallbackType,
+} from 'react-native';
+import { UIColors } from '../../kit/theme/colors';
+import { UIFonts } from '../../kit/theme/theme';
+import type { DialogButton, DialogOptions, DialogService } from './types';
+
+export type { DialogButton, DialogOptions, DialogService } from './types';
+
+/*
+ * React Native's Alert does nothing in a browser, so the web build draws its own alert: a small
+ * host in a React root of its own on the page, so it needs no place in the app's tree and shows
+ * above every screen, the side menu included. Dialogs queue and show one at a time, as on Android.
+ */
+
+interface ShownDialog {
+  id: number;
+  title: string;
+  message: string;
+  buttons: DialogButton[];
+  cancelable: boolean;
+  rtl: boolean;
+}
+
+let queue: ShownDialog[] = [];
+let serial = 0;
+const listeners = new Set<() => void>();
+let hostMounted = false;
+const HOST_KEY = 'AppDialogHost';
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => {
+    listeners.delete(l);
+  };
+};
+const current = () => queue[0];
+const changed = () => listeners.forEach((l) => l());
+
+function close(id: number, button?: DialogButton): void {
+  if (!queue.some((d) => d.id === id)) return;
+  queue = queue.filter((d) => d.id !== id);
+  changed();
+  button?.onPress?.();
+}
+
+function mountHost(): boolean {
+  if (hostMounted) return true;
+  if (typeof document === 'undefined' || !document.body) return false;
+  const el = document.createElement('div');
+  el.setAttribute('data-dialog-host', '');
+  document.body.appendChild(el);
+  // The web build's own way to start a second root (react-native-web renders it with react-dom).
+  AppRegistry.registerComponent(HOST_KEY, () => DialogHost);
+  AppRegistry.runApplication(HOST_KEY, { rootTag: el });
+  hostMounted = true;
+  return true;
+}
+
+function DialogHost() {
+  const dialog = useSyncExternalStore(subscribe, current, current);
+  useEffect(() => {
+    if (!dialog?.cancelable) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') close(dialog.id);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [dialog]);
+  if (!dialog) return null;
+  const { id, title, message, buttons, cancelable, rtl } = dialog;
+  const textDir = { writingDirection: rtl ? 'rtl' : 'ltr', textAlign: rtl ? 'right' : 'left' } as const;
+  return (
+    <View style={styles.backdrop} testID="dialog-backdrop">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        onPress={() => (cancelable ? close(id) : undefined)}
+      />
+      <View style={styles.card} testID="dialog" role="alertdialog" aria-modal aria-label={title}>
+        {title !== '' && (
+          <Text style={[styles.title, textDir]} testID="dialog-title">
+            {title}
+          </Text>
+        )}
+        {message !== '' && (
+          <Text style={[styles.message, textDir]} testID="dialog-message">
+            {message}
+          </Text>
+        )}
+        <View style={[styles.buttons, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+          {buttons.map((b, i) => (
+            <Pressable
+              key={`${i}-${b.text}`}
+              testID={`dialog-button-${i}`}
+              role="button"
+              onPress={() => close(id, b)}
+              style={(state: PressableStateCallbackType & { hovered?: boolean }) => [
+                styles.button,
+                state.hovered && styles.buttonHover,
+              ]}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  b.style === 'cancel' && styles.cancelText,
+                  b.style === 'destructive' && styles.destructiveText,
+                ]}
+              >
+                {b.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const dialogs: DialogService = {
+  alert(title: string, message = '', buttons?: DialogButton[], options: DialogOptions = {}): void {
+    try {
+      if (!mountHost()) return;
+      queue = [
+        ...queue,
+        {
+          id: (serial += 1),
+          title: String(title ?? ''),
+          message: String(message ?? ''),
+          buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+          cancelable: options.cancelable === true,
+          rtl: options.rtl === true,
+        },
+      ];
+      changed();
+    } catch {
+      // A page that cannot draw the dialog leaves it unshown, as a refused system dialog would.
+    }
+  },
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(9, 28, 56, 0.45)',
+  },
+  card: {
+    width: '84%',
+    maxWidth: 400,
+    backgroundColor: UIColors.white,
+    borderRadius: 10,
+    paddingTop: 22,
+    paddingHorizontal: 22,
+    paddingBottom: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+  },
+  title: { fontFamily: UIFonts.bold, fontSize: 17, lineHeight: 26, color: UIColors.primary },
+  message: { fontFamily: UIFonts.normal, fontSize: 15, lineHeight: 22, color: UIColors.gray2, marginTop: 8 },
+  buttons: { justifyContent: 'flex-end', marginTop: 18, flexWrap: 'wrap' },
+  button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 6, marginHorizontal: 2 },
+  buttonHover: { backgroundColor: UIColors.grayC },
+  buttonText: { fontFamily: UIFonts.bold, fontSize: 15, color: UIColors.primary },
+  cancelText: { color: UIColors.gray2 },
+  destructiveText: { color: UIColors.error },
+});
