@@ -7,6 +7,7 @@ import { StartApp } from '../screens/account/StartApp';
 import { ForgetPassword } from '../screens/account/ForgetPassword';
 import { VerifyCode } from '../screens/account/VerifyCode';
 import { NewPassword } from '../screens/account/NewPassword';
+import { Register } from '../screens/account/Register';
 import { HomePlaceholder } from '../screens/orders/HomePlaceholder';
 import { SideMenu } from '../components/SideMenu';
 
@@ -21,7 +22,7 @@ export const screenTable = [
   ['ForgetPassword', () => ForgetPassword],
   ['VerifyCode', () => VerifyCode],
   ['NewPassword', () => NewPassword],
-  ['Register', () => P.Register],
+  ['Register', () => Register],
   ['Map', () => MapPicker],
   ['MakeOrder', () => P.MakeOrder],
   ['PrivacyAndPolicy', () => P.PrivacyAndPolicy],
