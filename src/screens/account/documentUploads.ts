@@ -27,6 +27,7 @@ export type UploadPicture = (picture: PickedImage, signal: AbortSignal) => Promi
 
 interface Run {
   abort: AbortController;
+  abandon: () => void;
   /** True when the run answered or stopped mattering; false when it failed while current. */
   done: Promise<boolean>;
 }
@@ -84,28 +85,31 @@ export class DocumentUploads {
     slot.picture = picture;
     slot.link = '';
     const abort = new AbortController();
-    const run: Run = {
-      abort,
-      done: Promise.resolve()
-        .then(() => this.upload(picture, abort.signal))
-        .then((link) => {
-          if (slot.run !== run) return true;
-          if (typeof link !== 'string' || link === '') throw new NoLinkError();
-          slot.link = link;
-          slot.run = null;
-          this.changed();
-          return true;
-        })
-        .catch((error: unknown) => {
-          if (slot.run !== run) return true;
-          slot.picture = null;
-          slot.link = '';
-          slot.run = null;
-          this.changed();
-          this.onFailed(kind, error);
-          return false;
-        }),
-    };
+    let abandon: () => void = () => undefined;
+    // A replaced or removed upload stops mattering at once, whether or not its request ever ends.
+    const abandoned = new Promise<boolean>((resolve) => {
+      abandon = () => resolve(true);
+    });
+    const outcome = Promise.resolve()
+      .then(() => this.upload(picture, abort.signal))
+      .then((link) => {
+        if (slot.run !== run) return true;
+        if (typeof link !== 'string' || link === '') throw new NoLinkError();
+        slot.link = link;
+        slot.run = null;
+        this.changed();
+        return true;
+      })
+      .catch((error: unknown) => {
+        if (slot.run !== run) return true;
+        slot.picture = null;
+        slot.link = '';
+        slot.run = null;
+        this.changed();
+        this.onFailed(kind, error);
+        return false;
+      });
+    const run: Run = { abort, abandon: () => abandon(), done: Promise.race([outcome, abandoned]) };
     slot.run = run;
     this.changed();
   }
@@ -141,6 +145,7 @@ export class DocumentUploads {
     const run = slot.run;
     slot.run = null;
     run?.abort.abort();
+    run?.abandon();
   }
 
   private changed(): void {
