@@ -10,6 +10,10 @@ import { NewPassword } from '../screens/account/NewPassword';
 import { Register } from '../screens/account/Register';
 import { HomePlaceholder } from '../screens/orders/HomePlaceholder';
 import { SideMenu } from '../components/SideMenu';
+import { MyAccount } from '../screens/account/MyAccount';
+import { Settings } from '../screens/account/Settings';
+import { TermsAndConditions } from '../screens/account/TermsAndConditions';
+import { PrivacyAndPolicy } from '../screens/account/PrivacyAndPolicy';
 
 /**
  * The screen registry, in registration order: id -> the screen's component. The ids are the only
@@ -25,17 +29,17 @@ export const screenTable = [
   ['Register', () => Register],
   ['Map', () => MapPicker],
   ['MakeOrder', () => P.MakeOrder],
-  ['PrivacyAndPolicy', () => P.PrivacyAndPolicy],
+  ['PrivacyAndPolicy', () => PrivacyAndPolicy],
   ['MyOrders', () => P.MyOrders],
   ['Messages', () => P.Messages],
   ['Wallet', () => P.Wallet],
   ['ChargingAmount', () => P.ChargingAmount],
   ['CardDetails', () => P.CardDetails],
-  ['MyAccount', () => P.MyAccount],
-  ['TermsAndConditions', () => P.TermsAndConditions],
+  ['MyAccount', () => MyAccount],
+  ['TermsAndConditions', () => TermsAndConditions],
   ['Notifactions', () => P.Notifactions],
   ['Reports', () => P.Reports],
-  ['Settiengs', () => P.Settiengs],
+  ['Settiengs', () => Settings],
   ['Help', () => P.Help],
   ['Calender', () => P.Calender],
   ['Chat', () => P.Chat],

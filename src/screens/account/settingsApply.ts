@@ -44,10 +44,10 @@ export function settingsParts(held: HeldSettings): [string, string][] {
   return parts;
 }
 
-/** The parts as multipart form data. */
-export function settingsFormData(held: HeldSettings): FormData {
+/** Text parts as multipart form data, in their order. */
+export function formDataOf(parts: [string, string][]): FormData {
   const form = new FormData();
-  for (const [name, value] of settingsParts(held)) form.append(name, value);
+  for (const [name, value] of parts) form.append(name, value);
   return form;
 }
 
