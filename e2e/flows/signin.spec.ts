@@ -179,8 +179,9 @@ test.describe('sign-in', () => {
           (await app.backend.requests()).filter((r) => r.at > calls[0].at && r.path !== SIGNIN).length,
       )
       .toBeGreaterThan(0);
+    // (Pictures under /uploads are loaded by the image view itself, not through the HTTP client.)
     const later = (await app.backend.requests()).filter(
-      (r) => r.at > calls[0].at && r.path.startsWith('/Vemla-Backend'),
+      (r) => r.at > calls[0].at && r.path.startsWith('/Vemla-Backend') && !r.path.includes('/uploads/'),
     );
     for (const r of later) expect(r.headers.authorization, r.path).toMatch(/^Bearer tok-1-/);
     expect(await stored(page, 'secure:Token')).not.toBeNull();
