@@ -44,9 +44,11 @@ test('a stored session restores to Home with the side menu, without a new sign-i
   await expect
     .poll(async () => {
       const s = await backend.sockets();
-      return ['/utils', '/chat', '/track'].map((ns) =>
-        s[ns].map((c) => c.userId).filter((id) => id !== null),
-      );
+      // Distinct ids: under load a polling connection may drop and reconnect, and the server keeps
+      // the dropped one until its ping times out.
+      return ['/utils', '/chat', '/track'].map((ns) => [
+        ...new Set(s[ns].map((c) => c.userId).filter((id) => id !== null)),
+      ]);
     })
     .toEqual([[1], [1], [1]]);
 
