@@ -89,7 +89,7 @@ export function SideMenu() {
       '',
       [
         { text: texts.cancel, style: 'cancel' },
-        { text: texts.confirm, onPress: () => void dispatch(logout()) },
+        { text: texts.confirm, style: 'destructive', onPress: () => void dispatch(logout()) },
       ],
       { cancelable: false, rtl },
     );

@@ -9,80 +9,42 @@ import {
 } from 'react-native';
 import { UIColors } from '../../kit/theme/colors';
 import { UIFonts } from '../../kit/theme/theme';
-import type { DialogButton, DialogOptions, DialogService } from './types';
+import type { DialogQueue } from './dialogQueue';
 
-export type { DialogButton, DialogOptions, DialogService } from './types';
-
-/*
- * React Native's Alert does nothing in a browser, so the web build draws its own alert: a small
- * host in a React root of its own on the page, so it needs no place in the app's tree and shows
- * above every screen, the side menu included. Dialogs queue and show one at a time, as on Android.
- */
-
-interface ShownDialog {
-  id: number;
-  title: string;
-  message: string;
-  buttons: DialogButton[];
-  cancelable: boolean;
-  rtl: boolean;
-}
-
-let queue: ShownDialog[] = [];
-let serial = 0;
-const listeners = new Set<() => void>();
-let hostMounted = false;
 const HOST_KEY = 'AppDialogHost';
+let mounted = false;
 
-const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => {
-    listeners.delete(l);
-  };
-};
-const current = () => queue[0];
-const changed = () => listeners.forEach((l) => l());
-
-function close(id: number, button?: DialogButton): void {
-  if (!queue.some((d) => d.id === id)) return;
-  queue = queue.filter((d) => d.id !== id);
-  changed();
-  button?.onPress?.();
-}
-
-function mountHost(): boolean {
-  if (hostMounted) return true;
+/** Mounts the host that shows `queue` (once per page); false where there is no page to draw on. */
+export function mountDialogHost(queue: DialogQueue): boolean {
+  if (mounted) return true;
   if (typeof document === 'undefined' || !document.body) return false;
   const el = document.createElement('div');
   el.setAttribute('data-dialog-host', '');
   document.body.appendChild(el);
   // The web build's own way to start a second root (react-native-web renders it with react-dom).
-  AppRegistry.registerComponent(HOST_KEY, () => DialogHost);
+  AppRegistry.registerComponent(HOST_KEY, () => () => <DialogHost queue={queue} />);
   AppRegistry.runApplication(HOST_KEY, { rootTag: el });
-  hostMounted = true;
+  mounted = true;
   return true;
 }
 
-function DialogHost() {
-  const dialog = useSyncExternalStore(subscribe, current, current);
+/** The shown dialog of the queue: title, message and buttons over a dimmed page. */
+function DialogHost({ queue }: { queue: DialogQueue }) {
+  const dialog = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   useEffect(() => {
     if (!dialog?.cancelable) return;
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') close(dialog.id);
+      if (e.key === 'Escape') queue.dismiss(dialog.id);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [dialog]);
+  }, [dialog, queue]);
   if (!dialog) return null;
-  const { id, title, message, buttons, cancelable, rtl } = dialog;
+  const { id, title, message, buttons, rtl } = dialog;
   const textDir = { writingDirection: rtl ? 'rtl' : 'ltr', textAlign: rtl ? 'right' : 'left' } as const;
   return (
     <View style={styles.backdrop} testID="dialog-backdrop">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-        onPress={() => (cancelable ? close(id) : undefined)}
-      />
+      <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => queue.dismiss(id)} />
       <View style={styles.card} testID="dialog" role="alertdialog" aria-modal aria-label={title}>
         {title !== '' && (
           <Text style={[styles.title, textDir]} testID="dialog-title">
@@ -100,7 +62,7 @@ function DialogHost() {
               key={`${i}-${b.text}`}
               testID={`dialog-button-${i}`}
               role="button"
-              onPress={() => close(id, b)}
+              onPress={() => queue.close(id, b)}
               style={(state: PressableStateCallbackType & { hovered?: boolean }) => [
                 styles.button,
                 state.hovered && styles.buttonHover,
@@ -122,28 +84,6 @@ function DialogHost() {
     </View>
   );
 }
-
-export const dialogs: DialogService = {
-  alert(title: string, message = '', buttons?: DialogButton[], options: DialogOptions = {}): void {
-    try {
-      if (!mountHost()) return;
-      queue = [
-        ...queue,
-        {
-          id: (serial += 1),
-          title: String(title ?? ''),
-          message: String(message ?? ''),
-          buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
-          cancelable: options.cancelable === true,
-          rtl: options.rtl === true,
-        },
-      ];
-      changed();
-    } catch {
-      // A page that cannot draw the dialog leaves it unshown, as a refused system dialog would.
-    }
-  },
-};
 
 const styles = StyleSheet.create({
   backdrop: {
