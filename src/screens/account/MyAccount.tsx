@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { showRequestError } from '../../actions/requestError';
 import { UserData } from '../../actions/session';
 import { API_ENDPOINT } from '../../actions/settings';
-import { CountryPicker } from '../../components/CountryPicker';
+import { flagEmoji } from '../../components/CountryPicker';
 import { Form } from '../../kit/components/Form';
 import { Icon } from '../../kit/components/Icon';
 import { Image } from '../../kit/components/Image';
@@ -152,7 +152,10 @@ export function MyAccount() {
             </InfoCard>
             <InfoCard testID="my-account-phone" label={t('Phone Number')}>
               <View row centerY mt={1}>
-                <CountryPicker countryCode={flag.countryKey} withFilter withFlag disabled flagSize={18} />
+                {/* Only the flag of the chosen country: nothing chosen here would reach the account. */}
+                <Text testID="my-account-flag" size={8} accessibilityLabel={flag.countryKey}>
+                  {flagEmoji(flag.countryKey)}
+                </Text>
                 <Text testID="my-account-phone-text" color="primary" size={7.5} bold mh={2}>
                   {phoneCardText(flag.callingCode, user?.phone)}
                 </Text>

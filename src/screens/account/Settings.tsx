@@ -68,6 +68,7 @@ function LanguageRow({
       testID={`settings-language-${locale}`}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       row
       centerY
       spaceBetween
@@ -131,6 +132,7 @@ export function Settings() {
               height={10}
               resizeMode="contain"
               centerSelf
+              mt={2}
               placeholder
             />
             <View
