@@ -410,7 +410,7 @@ export function Register() {
                       <Text testID="register-consent" size={6} color="thirdly" alignCenter stretch>
                         {t('confirmPolicyMessage')}
                       </Text>
-                      <View row center wrap mt={1}>
+                      <View row center wrap stretch mt={1}>
                         <Text
                           testID="register-terms"
                           accessibilityRole="link"
