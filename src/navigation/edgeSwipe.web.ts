@@ -17,6 +17,9 @@ export function useEdgeSwipe(side: 'left' | 'right', enabled: boolean, open: () 
     const down = (e: PointerEvent) => {
       const fromEdge = side === 'left' ? e.clientX : window.innerWidth - e.clientX;
       start = fromEdge >= 0 && fromEdge <= EDGE_WIDTH ? { x: e.clientX, y: e.clientY } : null;
+      // A text selection left by an earlier mouse swipe would turn this press into a text drag,
+      // which cancels the pointer before the swipe is seen.
+      if (start) window.getSelection?.()?.removeAllRanges();
     };
     const move = (e: PointerEvent) => {
       if (!start) return;
