@@ -16,7 +16,8 @@ import { responsiveHeight } from '../../kit/utils/sizing';
 import { showSuccess } from '../../kit/utils/toast';
 import { t } from '../../locales';
 import { imagePicker } from '../../platform/imagePicker';
-import { store, useAppDispatch, useAppSelector } from '../../store';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import type { User } from '../../store/types';
 import { AccountHeader } from './components/AccountHeader';
 import { useBusyGuard } from './components/busyGuard';
@@ -66,6 +67,7 @@ function InfoCard({ label, testID, children }: { label: string; testID: string; 
 /** The signed-in shop's profile: its picture (tap to change), its details and the password change. */
 export function MyAccount() {
   const dispatch = useAppDispatch();
+  const { getState } = useStore<RootState>();
   const rtl = useRtl();
   useAppSelector((s) => s.lang.lang); // texts follow the catalogue's language
   const user = useAppSelector((s) => s.auth.user) as User | null | undefined;
@@ -86,10 +88,9 @@ export function MyAccount() {
     }
     if (!picked || !open.current) return;
     const run = ++pictureRuns.current;
-    const session = store.getState().auth.token;
+    const session = getState().auth.token;
     // Only the newest picture's answer counts, and only on this screen of this session.
-    const current = () =>
-      open.current && run === pictureRuns.current && store.getState().auth.token === session;
+    const current = () => open.current && run === pictureRuns.current && getState().auth.token === session;
     try {
       const answer = await uploadAccountPicture(picked);
       if (current()) await dispatch(UserData(answer as User, false, true));

@@ -13,7 +13,8 @@ import { useRtl } from '../../kit/hooks/useRtl';
 import { showSuccess } from '../../kit/utils/toast';
 import { t } from '../../locales';
 import { storage } from '../../platform/storage';
-import { store, useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, type AppDispatch, type GetState, type RootState } from '../../store';
 import type { User } from '../../store/types';
 import { AccountHeader } from './components/AccountHeader';
 import { useBusyGuard } from './components/busyGuard';
@@ -38,14 +39,14 @@ const SWITCH_ON = '#28AF31';
 const SWITCH_OFF = '#929AA7';
 
 /** The app's side of "Apply": the request, the account update, the stored country and the language. */
-function applyOperations(dispatch: AppDispatch, isOpen: () => boolean): ApplyOperations {
+function applyOperations(dispatch: AppDispatch, getState: GetState, isOpen: () => boolean): ApplyOperations {
   return {
     send: async (parts) => (await http.put('/user/updateInfo', formDataOf(parts))).data,
     isOpen,
     acceptUser: (user) => dispatch(UserData(user as User, false, true)),
     confirm: () => showSuccess(t('updated successfully')),
     storeCountry: (country) => storage.setItem('Country', JSON.stringify(country)),
-    currentLanguage: () => store.getState().lang.lang,
+    currentLanguage: () => getState().lang.lang,
     switchLanguage: (locale, rtl) => void dispatch(setLang(locale, rtl, true)),
   };
 }
@@ -101,20 +102,21 @@ function LanguageRow({
  */
 export function Settings() {
   const dispatch = useAppDispatch();
+  const { getState } = useStore<RootState>();
   const rtl = useRtl();
   useAppSelector((s) => s.lang.lang); // texts follow the catalogue's language
   const { guard, loading } = useBusyGuard();
   const open = useScreenOpen();
   const [held, setHeld] = useState<HeldSettings>(() => {
-    const s = store.getState();
+    const s = getState();
     return initialSettings(s.auth.user, s.lang.lang, s.auth.country);
   });
 
   const apply = async () => {
-    const session = store.getState().auth.token;
+    const session = getState().auth.token;
     // An answer for a closed screen, or for a session that has ended, changes nothing any more.
-    const isOpen = () => open.current && store.getState().auth.token === session;
-    await guard.run(() => applySettings(held, applyOperations(dispatch, isOpen)));
+    const isOpen = () => open.current && getState().auth.token === session;
+    await guard.run(() => applySettings(held, applyOperations(dispatch, getState, isOpen)));
   };
 
   const choose = (language: Locale) => setHeld((h) => ({ ...h, language }));

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { store } from '../../store';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../store';
 import { fetchLegalText, type LegalField } from './legalTexts';
 
 /**
@@ -9,10 +10,11 @@ import { fetchLegalText, type LegalField } from './legalTexts';
  */
 export function useLegalText(field: LegalField): string {
   const [text, setText] = useState('');
+  const { getState } = useStore<RootState>();
   useEffect(() => {
     const controller = new AbortController();
     let open = true;
-    fetchLegalText(store.getState().auth.country, field, controller.signal).then(
+    fetchLegalText(getState().auth.country, field, controller.signal).then(
       (value) => {
         if (open) setText(value);
       },
@@ -22,6 +24,6 @@ export function useLegalText(field: LegalField): string {
       open = false;
       controller.abort();
     };
-  }, [field]);
+  }, [field, getState]);
   return text;
 }
