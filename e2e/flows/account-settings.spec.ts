@@ -40,6 +40,9 @@ async function openFromMenu(page: Page, testId: string, id: string) {
   await openMenu(page);
   await page.getByTestId(testId).click();
   await expect(screen(page, id)).toBeVisible();
+  // Screen entries close the menu a second later (a timer that would also close a menu opened
+  // again meanwhile); the account rows leave it open.
+  await page.waitForTimeout(1100);
   await closeMenu(page);
   await expect(menu(page)).not.toBeInViewport();
 }
