@@ -42,14 +42,17 @@ test('a stored session restores to Home with the side menu, without a new sign-i
   expect(language.body).toEqual({ language: 'ar' });
   expect(language.headers.authorization).toBe(`Bearer ${SESSION}`);
   await expect
-    .poll(async () => {
-      const s = await backend.sockets();
-      // Distinct ids: under load a polling connection may drop and reconnect, and the server keeps
-      // the dropped one until its ping times out.
-      return ['/utils', '/chat', '/track'].map((ns) => [
-        ...new Set(s[ns].map((c) => c.userId).filter((id) => id !== null)),
-      ]);
-    })
+    .poll(
+      async () => {
+        const s = await backend.sockets();
+        // Distinct ids: under load a polling connection may drop and reconnect, and the server keeps
+        // the dropped one until its ping times out.
+        return ['/utils', '/chat', '/track'].map((ns) => [
+          ...new Set(s[ns].map((c) => c.userId).filter((id) => id !== null)),
+        ]);
+      },
+      { timeout: 15_000 },
+    )
     .toEqual([[1], [1], [1]]);
 
   // The menu sits on the right in Arabic.
@@ -91,10 +94,13 @@ test('sign-out lands on Login, forgets the token and a reload stays signed out',
   // The shop's own connections close. (A signed-out polling connection of the page load before
   // the seeding reload may linger on the server until its ping times out; it is not the shop's.)
   await expect
-    .poll(async () => {
-      const s = await backend.sockets();
-      return [...s['/utils'], ...s['/chat'], ...s['/track']].filter((c) => c.userId != null).length;
-    })
+    .poll(
+      async () => {
+        const s = await backend.sockets();
+        return [...s['/utils'], ...s['/chat'], ...s['/track']].filter((c) => c.userId != null).length;
+      },
+      { timeout: 15_000 },
+    )
     .toBe(0);
 
   await app.reload();

@@ -45,7 +45,13 @@ function createBackend(options = {}) {
 
   const app = express();
   const server = http.createServer(app);
-  const io = new Server(server, { cors: { origin: true, credentials: true } });
+  // Short heartbeats: a connection whose client went away (a reload, a close that raced an upgrade)
+  // is dropped within seconds instead of lingering for the default 45 s.
+  const io = new Server(server, {
+    cors: { origin: true, credentials: true },
+    pingInterval: 2000,
+    pingTimeout: 2000,
+  });
   const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 20 * 1024 * 1024 } });
 
   const tokenOf = (req) => {
