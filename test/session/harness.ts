@@ -3,6 +3,7 @@
  * app's action modules loaded against it, a fresh store per test, and the backend's control calls.
  * Test files mock the navigation wrapper and the push service themselves (jest.mock is per file).
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 const { createBackend } = require('../backend/server');
@@ -91,6 +92,35 @@ export async function startHarness(): Promise<Harness> {
   };
   m.http.installRequestInterceptor(() => h.app.getState());
   return h;
+}
+
+/**
+ * Registers the rig's lifecycle in the calling test file: one backend for the file, and before each
+ * test the connections closed, the backend, device storage and mocks reset, `prepare` run, and a
+ * fresh store made. `ready` receives the harness once it is up.
+ */
+export function setUpHarness(ready: (h: Harness) => void, prepare?: (h: Harness) => void): void {
+  const secure = jest.requireMock('expo-secure-store') as { __store: Map<string, string> };
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+    ready(h);
+  });
+  afterAll(async () => {
+    h.app.dispatch(h.sockets.closeSocket());
+    await h.stop();
+  });
+  beforeEach(async () => {
+    h.app.dispatch(h.sockets.closeSocket());
+    // Let the last test's background requests land before the backend forgets them.
+    await settle(100);
+    await h.reset();
+    await AsyncStorage.clear();
+    secure.__store.clear();
+    jest.clearAllMocks();
+    prepare?.(h);
+    h.freshStore();
+  });
 }
 
 /** Polls until `check` passes (returns without throwing) or the time is up, then rethrows. */

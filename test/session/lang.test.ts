@@ -3,7 +3,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
-import { eventually, holdRequests, settle, startHarness, type Harness } from './harness';
+import { eventually, holdRequests, settle, setUpHarness, type Harness } from './harness';
 
 jest.mock('../../src/navigation', () => ({ Navigation: { MAIN_STACK: 'MAIN_STACK', init: jest.fn() } }), {
   virtual: true,
@@ -13,27 +13,15 @@ jest.mock('../../src/platform/push', () => ({ getDeviceToken: jest.fn(async () =
 });
 
 const { Navigation } = jest.requireMock('../../src/navigation') as { Navigation: { init: jest.Mock } };
-const secure = jest.requireMock('expo-secure-store') as { __store: Map<string, string> };
 const UPDATE = '/Vemla-Backend/user/updateInfo';
 
 let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  h.app.dispatch(h.sockets.closeSocket());
-  await h.stop();
-});
-beforeEach(async () => {
-  h.app.dispatch(h.sockets.closeSocket());
-  await settle(100);
-  await h.reset();
-  await AsyncStorage.clear();
-  secure.__store.clear();
-  jest.clearAllMocks();
-  h.locales.setLocale('en');
-  h.freshStore();
-});
+setUpHarness(
+  (ready) => (h = ready),
+  () => {
+    h.locales.setLocale('en');
+  },
+);
 
 /** A signed-in store of shop 1 (the seeded session), without the launch's requests. */
 const signedIn = () =>

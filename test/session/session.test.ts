@@ -3,7 +3,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
-import { eventually, holdRequests, settle, startHarness, type Harness } from './harness';
+import { eventually, holdRequests, settle, setUpHarness, type Harness } from './harness';
 
 jest.mock('../../src/navigation', () => ({ Navigation: { MAIN_STACK: 'MAIN_STACK', init: jest.fn() } }), {
   virtual: true,
@@ -28,24 +28,12 @@ const SEEDED = 'seeded-session-1';
 const pushType = Platform.OS === 'ios' ? 'ios' : 'android';
 
 let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  h.app.dispatch(h.sockets.closeSocket());
-  await h.stop();
-});
-beforeEach(async () => {
-  h.app.dispatch(h.sockets.closeSocket());
-  // Let the last test's background requests land before the backend forgets them.
-  await settle(100);
-  await h.reset();
-  await AsyncStorage.clear();
-  secure.__store.clear();
-  jest.clearAllMocks();
-  push.getDeviceToken.mockImplementation(async () => 'push-token-1');
-  h.freshStore();
-});
+setUpHarness(
+  (ready) => (h = ready),
+  () => {
+    push.getDeviceToken.mockImplementation(async () => 'push-token-1');
+  },
+);
 
 const stored = async (key: string) => {
   const raw = await AsyncStorage.getItem(key);

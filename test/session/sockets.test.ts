@@ -2,7 +2,7 @@
  * @jest-environment ./test/jest/networkEnvironment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { eventually, settle, startHarness, type Harness } from './harness';
+import { eventually, settle, setUpHarness, type Harness } from './harness';
 
 jest.mock('../../src/navigation', () => ({ Navigation: { MAIN_STACK: 'MAIN_STACK', init: jest.fn() } }), {
   virtual: true,
@@ -18,22 +18,7 @@ type State = ReturnType<Harness['app']['getState']>;
 const NAMESPACES = ['/utils', '/chat', '/track'] as const;
 
 let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  h.app.dispatch(h.sockets.closeSocket());
-  await h.stop();
-});
-beforeEach(async () => {
-  h.app.dispatch(h.sockets.closeSocket());
-  await settle(100);
-  await h.reset();
-  await AsyncStorage.clear();
-  secure.__store.clear();
-  jest.clearAllMocks();
-  h.freshStore();
-});
+setUpHarness((ready) => (h = ready));
 
 const connectedUsers = async () => {
   const s = await h.connections();
