@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type App } from '../fixtures';
+import { test, expect } from '../fixtures';
+import { appState as state, seedDevice } from '../support/signin';
 
 const SESSION = 'seeded-session-1';
 const SHOP = {
@@ -8,7 +9,6 @@ const SHOP = {
   geoLocation: { type: 'Point', coordinates: [31.2357, 30.0444] },
 };
 
-const state = (page: Page) => page.evaluate(() => (window as any).__app.store.getState());
 const navigation = (page: Page) =>
   page.evaluate(() => {
     const N = (window as any).__app.Navigation;
@@ -20,20 +20,6 @@ const setLang = (page: Page, lang: 'ar' | 'en', rtl: boolean) =>
     { l: lang, r: rtl },
   );
 
-async function seed(app: App, values: Record<string, unknown>, token?: string) {
-  await app.open();
-  await expect(app.page.getByTestId('route-StartApp')).toBeVisible();
-  await app.page.evaluate(
-    ({ v, tok }) => {
-      for (const [k, value] of Object.entries(v))
-        window.localStorage.setItem(`app:${k}`, JSON.stringify(value));
-      if (tok) window.localStorage.setItem('secure:Token', JSON.stringify(tok));
-    },
-    { v: values, tok: token },
-  );
-  await app.reload();
-}
-
 test('nothing stored: the first-launch screen in English', async ({ app }) => {
   await app.open();
   await expect(app.page.getByTestId('route-StartApp')).toBeVisible();
@@ -43,7 +29,7 @@ test('nothing stored: the first-launch screen in English', async ({ app }) => {
 
 test('a stored language without a session roots Login in that direction, set once', async ({ app }) => {
   const { page, backend } = app;
-  await seed(app, { lang: { lang: 'ar', rtl: true } });
+  await seedDevice(app, { lang: { lang: 'ar', rtl: true } });
   await expect(page.getByTestId('route-Login')).toBeVisible();
   expect((await state(page)).lang).toEqual({ lang: 'ar', rtl: true });
   expect(await navigation(page)).toMatchObject({ rtl: true });
@@ -55,7 +41,7 @@ test('switching the language while signed in re-roots Home with the menu on the 
   app,
 }) => {
   const { page, backend } = app;
-  await seed(app, { lang: { lang: 'en', rtl: false }, User: SHOP }, SESSION);
+  await seedDevice(app, { lang: { lang: 'en', rtl: false }, User: SHOP }, SESSION);
   await expect(page.getByTestId('route-Home')).toBeVisible();
   expect(await navigation(page)).toEqual({ rtl: false, menuDirection: 'left' });
 
@@ -85,7 +71,7 @@ test('switching the language signed out re-roots Login, and a reload keeps the s
   app,
 }) => {
   const { page, backend } = app;
-  await seed(app, { lang: { lang: 'ar', rtl: true } });
+  await seedDevice(app, { lang: { lang: 'ar', rtl: true } });
   await expect(page.getByTestId('route-Login')).toBeVisible();
   await setLang(page, 'en', false);
   await expect(page.getByTestId('route-Login')).toBeVisible();

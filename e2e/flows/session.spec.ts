@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { test, expect, type App } from '../fixtures';
+import { test, expect } from '../fixtures';
+import { appState as state, seedDevice } from '../support/signin';
 
 // The seeded stand-in session of shop 1 (test/backend/fixtures/sessions.json).
 const SESSION = 'seeded-session-1';
@@ -9,26 +9,9 @@ const SHOP = {
   geoLocation: { type: 'Point', coordinates: [31.2357, 30.0444] },
 };
 
-const state = (page: Page) => page.evaluate(() => (window as any).__app.store.getState());
-
-/** A device with values stored, as an earlier run of the app left them. */
-async function seed(app: App, values: Record<string, unknown>, token?: string) {
-  await app.open();
-  await expect(app.page.getByTestId('route-StartApp')).toBeVisible();
-  await app.page.evaluate(
-    ({ v, tok }) => {
-      for (const [k, value] of Object.entries(v))
-        window.localStorage.setItem(`app:${k}`, JSON.stringify(value));
-      if (tok) window.localStorage.setItem('secure:Token', JSON.stringify(tok));
-    },
-    { v: values, tok: token },
-  );
-  await app.reload();
-}
-
 test('a stored session restores to Home with the side menu, without a new sign-in', async ({ app }) => {
   const { page, backend } = app;
-  await seed(app, { lang: { lang: 'ar', rtl: true }, User: SHOP, Country: { id: 1 } }, SESSION);
+  await seedDevice(app, { lang: { lang: 'ar', rtl: true }, User: SHOP, Country: { id: 1 } }, SESSION);
   await expect(page.getByTestId('route-Home')).toBeVisible();
   const s = await state(page);
   expect(s.auth.token).toBe(SESSION);
@@ -66,7 +49,7 @@ test('a stored session restores to Home with the side menu, without a new sign-i
 
 test('a stored account without its token starts signed out on Login', async ({ app }) => {
   const { page, backend } = app;
-  await seed(app, { lang: { lang: 'en', rtl: false }, User: SHOP });
+  await seedDevice(app, { lang: { lang: 'en', rtl: false }, User: SHOP });
   await expect(page.getByTestId('route-Login')).toBeVisible();
   expect((await state(page)).auth.token).toBe('');
   await expect.poll(async () => (await backend.sockets())['/utils'].map((c) => c.userId)).toEqual([null]);
@@ -74,7 +57,7 @@ test('a stored account without its token starts signed out on Login', async ({ a
 
 test('an unreadable stored account counts as none', async ({ app }) => {
   const { page } = app;
-  await seed(app, { lang: { lang: 'en', rtl: false } }, SESSION);
+  await seedDevice(app, { lang: { lang: 'en', rtl: false } }, SESSION);
   await page.evaluate(() => window.localStorage.setItem('app:User', '{"id": 1,'));
   await app.reload();
   await expect(page.getByTestId('route-Login')).toBeVisible();
@@ -82,7 +65,7 @@ test('an unreadable stored account counts as none', async ({ app }) => {
 
 test('sign-out lands on Login, forgets the token and a reload stays signed out', async ({ app }) => {
   const { page, backend } = app;
-  await seed(app, { lang: { lang: 'en', rtl: false }, User: SHOP }, SESSION);
+  await seedDevice(app, { lang: { lang: 'en', rtl: false }, User: SHOP }, SESSION);
   await expect(page.getByTestId('route-Home')).toBeVisible();
   await page.evaluate(() => (window as any).__app.store.dispatch((window as any).__app.actions.logout()));
   await expect(page.getByTestId('route-Login')).toBeVisible();
@@ -110,7 +93,7 @@ test('sign-out lands on Login, forgets the token and a reload stays signed out',
 
 test('the server\'s "LogOut" signs the shop out', async ({ app }) => {
   const { page, backend } = app;
-  await seed(app, { lang: { lang: 'en', rtl: false }, User: SHOP }, SESSION);
+  await seedDevice(app, { lang: { lang: 'en', rtl: false }, User: SHOP }, SESSION);
   await expect(page.getByTestId('route-Home')).toBeVisible();
   await expect.poll(async () => (await backend.sockets())['/utils'].map((c) => c.userId)).toEqual([1]);
   await backend.emit('/utils', 1, 'LogOut', {});

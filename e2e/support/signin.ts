@@ -16,15 +16,19 @@ export const appState = (page: Page) => page.evaluate(() => (window as any).__ap
 
 /**
  * A device that went through the first launch already: the values are stored as the app stores
- * them ("app:<key>", JSON), and the app is opened again on them.
+ * them ("app:<key>", JSON; a session token under "secure:Token"), and the app is opened again on them.
  */
-export async function seedDevice(app: App, values: Record<string, unknown>): Promise<void> {
+export async function seedDevice(app: App, values: Record<string, unknown>, token?: string): Promise<void> {
   await app.open();
   await expect(app.page.getByTestId('route-StartApp')).toBeVisible();
-  await app.page.evaluate((v) => {
-    for (const [k, value] of Object.entries(v))
-      window.localStorage.setItem(`app:${k}`, JSON.stringify(value));
-  }, values);
+  await app.page.evaluate(
+    ({ v, tok }) => {
+      for (const [k, value] of Object.entries(v))
+        window.localStorage.setItem(`app:${k}`, JSON.stringify(value));
+      if (tok) window.localStorage.setItem('secure:Token', JSON.stringify(tok));
+    },
+    { v: values, tok: token },
+  );
   await app.reload();
 }
 
