@@ -2,17 +2,15 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { showRequestError } from '../../actions/requestError';
 import { Form } from '../../kit/components/Form';
-import { ScrollView } from '../../kit/components/ScrollView';
 import { Text } from '../../kit/components/Text';
 import { View } from '../../kit/components/View';
-import { Wrapper } from '../../kit/components/Wrapper';
 import { useRtl } from '../../kit/hooks/useRtl';
 import { responsiveHeight } from '../../kit/utils/sizing';
 import { showError } from '../../kit/utils/toast';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation';
 import { useAppSelector } from '../../store';
-import { AccountHeader } from './components/AccountHeader';
+import { AccountScreen } from './components/AccountScreen';
 import { useBusyGuard } from './components/busyGuard';
 import { PhoneField } from './components/PhoneField';
 import { storedCountryId } from './components/requests';
@@ -54,39 +52,34 @@ export function ForgetPassword() {
   };
 
   return (
-    <Wrapper>
-      <ScrollView flexGrow backgroundColor="white" showVIndicator={false} keyboardShouldPersistTaps="handled">
-        <View testID="screen-ForgetPassword" stretch flex backgroundColor="white">
-          <AccountHeader title={t('forgetPassword')} back />
-          <View stretch mh={8}>
-            <View leftSelf={!rtl} rightSelf={rtl} mt={4}>
-              <Text testID="forget-instruction" bold size={8}>
-                {t('enterMobiletoSendCode')}
-              </Text>
-            </View>
-            <Form<ForgetPasswordValues>
-              schema={{ phone: '' }}
-              validationSchema={forgetPasswordValidationSchema}
-              onSubmit={(values) => void onSubmit(values)}
-              render={({ injectFormProps, handleSubmit }) => (
-                <View stretch mt={2}>
-                  <PhoneField label={t('Phone Number')} {...injectFormProps('phone')} />
-                  <View stretch style={styles.buttonGap}>
-                    <SubmitButton
-                      testID="forget-submit"
-                      title={t('next')}
-                      loading={loading}
-                      guard={guard}
-                      onPress={handleSubmit}
-                    />
-                  </View>
-                </View>
-              )}
-            />
-          </View>
+    <AccountScreen screenId="ForgetPassword" title={t('forgetPassword')}>
+      <View stretch mh={8}>
+        <View leftSelf={!rtl} rightSelf={rtl} mt={4}>
+          <Text testID="forget-instruction" bold size={8}>
+            {t('enterMobiletoSendCode')}
+          </Text>
         </View>
-      </ScrollView>
-    </Wrapper>
+        <Form<ForgetPasswordValues>
+          schema={{ phone: '' }}
+          validationSchema={forgetPasswordValidationSchema}
+          onSubmit={(values) => void onSubmit(values)}
+          render={({ injectFormProps, handleSubmit }) => (
+            <View stretch mt={2}>
+              <PhoneField label={t('Phone Number')} {...injectFormProps('phone')} />
+              <View stretch style={styles.buttonGap}>
+                <SubmitButton
+                  testID="forget-submit"
+                  title={t('next')}
+                  loading={loading}
+                  guard={guard}
+                  onPress={handleSubmit}
+                />
+              </View>
+            </View>
+          )}
+        />
+      </View>
+    </AccountScreen>
   );
 }
 

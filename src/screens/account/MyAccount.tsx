@@ -7,10 +7,8 @@ import { flagEmoji } from '../../components/CountryPicker';
 import { Form } from '../../kit/components/Form';
 import { Icon } from '../../kit/components/Icon';
 import { Image } from '../../kit/components/Image';
-import { ScrollView } from '../../kit/components/ScrollView';
 import { Text } from '../../kit/components/Text';
 import { View } from '../../kit/components/View';
-import { Wrapper } from '../../kit/components/Wrapper';
 import { useRtl } from '../../kit/hooks/useRtl';
 import { responsiveHeight } from '../../kit/utils/sizing';
 import { showSuccess } from '../../kit/utils/toast';
@@ -19,7 +17,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import type { User } from '../../store/types';
-import { AccountHeader } from './components/AccountHeader';
+import { AccountScreen } from './components/AccountScreen';
 import { useBusyGuard } from './components/busyGuard';
 import { PasswordField } from './components/PasswordField';
 import { phoneCountryOf } from './components/phoneCountry';
@@ -111,124 +109,119 @@ export function MyAccount() {
   const picture = pictureUri(user?.image);
 
   return (
-    <Wrapper>
-      <ScrollView flexGrow backgroundColor="white" showVIndicator={false} keyboardShouldPersistTaps="handled">
-        <View testID="screen-MyAccount" stretch flex backgroundColor="white">
-          <AccountHeader title={t('My account')} back />
-          <View centerSelf style={styles.avatarPlace}>
-            <View
-              testID="my-account-avatar"
-              accessibilityRole="button"
-              accessibilityLabel={t('My account')}
-              onPress={() => void changePicture()}
-              touchableOpacity
-            >
-              <Image
-                testID="my-account-picture"
-                source={picture ? { uri: picture } : defaultAvatar}
-                circleRadius={28}
-                resizeMode="cover"
-                backgroundColor="white"
-                bw={2}
-                bc="primary"
-                placeholder={!picture}
-              />
-              <View
-                circleRadius={8.5}
-                backgroundColor="secondary"
-                center
-                bw={2}
-                bc="white"
-                style={[styles.badge, rtl ? styles.badgeStart : styles.badgeEnd]}
-              >
-                <Icon name="camera" type="Feather" color="white" size={6} />
-              </View>
-            </View>
-          </View>
-          <View stretch mh={8}>
-            <InfoCard testID="my-account-name" label={t('brandName')}>
-              <Text color="primary" size={7.5} bold mt={1}>
-                {cardText(user?.name)}
-              </Text>
-            </InfoCard>
-            <InfoCard testID="my-account-phone" label={t('Phone Number')}>
-              <View row centerY mt={1}>
-                {/* Only the flag of the chosen country: nothing chosen here would reach the account. */}
-                <Text testID="my-account-flag" size={8} accessibilityLabel={flag.countryKey}>
-                  {flagEmoji(flag.countryKey)}
-                </Text>
-                <Text testID="my-account-phone-text" color="primary" size={7.5} bold mh={2}>
-                  {phoneCardText(flag.callingCode, user?.phone)}
-                </Text>
-              </View>
-            </InfoCard>
-            <InfoCard testID="my-account-email" label={t('email')}>
-              <Text color="primary" size={7.5} bold mt={1}>
-                {cardText(user?.email)}
-              </Text>
-            </InfoCard>
-            <InfoCard testID="my-account-address" label={t('Address')}>
-              <Text color="primary" size={7.5} bold mt={1}>
-                {cardText(user?.address)}
-              </Text>
-            </InfoCard>
-
-            <View stretch mt={8}>
-              <Text
-                testID="my-account-password-title"
-                color="primary"
-                bold
-                size={9}
-                leftSelf={!rtl}
-                rightSelf={rtl}
-              >
-                {t('Change password')}
-              </Text>
-            </View>
-            <Form<ChangePasswordValues>
-              schema={EMPTY_PASSWORDS}
-              validationSchema={changePasswordValidationSchema}
-              onSubmit={(values) => void onSubmit(values)}
-              render={({ injectFormProps, handleSubmit }) => (
-                <View stretch>
-                  <PasswordField
-                    testID="current-password-field"
-                    label={t('currentPassword')}
-                    autoComplete="current-password"
-                    textContentType="password"
-                    {...injectFormProps('currentPassword')}
-                  />
-                  <PasswordField
-                    testID="new-password-field"
-                    label={t('New password')}
-                    autoComplete="new-password"
-                    textContentType="newPassword"
-                    {...injectFormProps('password')}
-                  />
-                  <PasswordField
-                    testID="confirm-password-field"
-                    label={t('confirmPass')}
-                    autoComplete="new-password"
-                    textContentType="newPassword"
-                    {...injectFormProps('confirmPass')}
-                  />
-                  <View stretch mt={10} mb={10}>
-                    <SubmitButton
-                      testID="my-account-save"
-                      title={t('save')}
-                      arrow={false}
-                      loading={loading}
-                      guard={guard}
-                      onPress={handleSubmit}
-                    />
-                  </View>
-                </View>
-              )}
-            />
+    <AccountScreen screenId="MyAccount" title={t('My account')}>
+      <View centerSelf style={styles.avatarPlace}>
+        <View
+          testID="my-account-avatar"
+          accessibilityRole="button"
+          accessibilityLabel={t('My account')}
+          onPress={() => void changePicture()}
+          touchableOpacity
+        >
+          <Image
+            testID="my-account-picture"
+            source={picture ? { uri: picture } : defaultAvatar}
+            circleRadius={28}
+            resizeMode="cover"
+            backgroundColor="white"
+            bw={2}
+            bc="primary"
+            placeholder={!picture}
+          />
+          <View
+            circleRadius={8.5}
+            backgroundColor="secondary"
+            center
+            bw={2}
+            bc="white"
+            style={[styles.badge, rtl ? styles.badgeStart : styles.badgeEnd]}
+          >
+            <Icon name="camera" type="Feather" color="white" size={6} />
           </View>
         </View>
-      </ScrollView>
-    </Wrapper>
+      </View>
+      <View stretch mh={8}>
+        <InfoCard testID="my-account-name" label={t('brandName')}>
+          <Text color="primary" size={7.5} bold mt={1}>
+            {cardText(user?.name)}
+          </Text>
+        </InfoCard>
+        <InfoCard testID="my-account-phone" label={t('Phone Number')}>
+          <View row centerY mt={1}>
+            {/* Only the flag of the chosen country: nothing chosen here would reach the account. */}
+            <Text testID="my-account-flag" size={8} accessibilityLabel={flag.countryKey}>
+              {flagEmoji(flag.countryKey)}
+            </Text>
+            <Text testID="my-account-phone-text" color="primary" size={7.5} bold mh={2}>
+              {phoneCardText(flag.callingCode, user?.phone)}
+            </Text>
+          </View>
+        </InfoCard>
+        <InfoCard testID="my-account-email" label={t('email')}>
+          <Text color="primary" size={7.5} bold mt={1}>
+            {cardText(user?.email)}
+          </Text>
+        </InfoCard>
+        <InfoCard testID="my-account-address" label={t('Address')}>
+          <Text color="primary" size={7.5} bold mt={1}>
+            {cardText(user?.address)}
+          </Text>
+        </InfoCard>
+
+        <View stretch mt={8}>
+          <Text
+            testID="my-account-password-title"
+            color="primary"
+            bold
+            size={9}
+            leftSelf={!rtl}
+            rightSelf={rtl}
+          >
+            {t('Change password')}
+          </Text>
+        </View>
+        <Form<ChangePasswordValues>
+          schema={EMPTY_PASSWORDS}
+          validationSchema={changePasswordValidationSchema}
+          onSubmit={(values) => void onSubmit(values)}
+          render={({ injectFormProps, handleSubmit }) => (
+            <View stretch>
+              <PasswordField
+                testID="current-password-field"
+                label={t('currentPassword')}
+                autoComplete="current-password"
+                textContentType="password"
+                {...injectFormProps('currentPassword')}
+              />
+              <PasswordField
+                testID="new-password-field"
+                label={t('New password')}
+                autoComplete="new-password"
+                textContentType="newPassword"
+                {...injectFormProps('password')}
+              />
+              <PasswordField
+                testID="confirm-password-field"
+                label={t('confirmPass')}
+                autoComplete="new-password"
+                textContentType="newPassword"
+                {...injectFormProps('confirmPass')}
+              />
+              <View stretch mt={10} mb={10}>
+                <SubmitButton
+                  testID="my-account-save"
+                  title={t('save')}
+                  arrow={false}
+                  loading={loading}
+                  guard={guard}
+                  onPress={handleSubmit}
+                />
+              </View>
+            </View>
+          )}
+        />
+      </View>
+    </AccountScreen>
   );
 }
 

@@ -2,17 +2,15 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { showRequestError } from '../../actions/requestError';
 import { Form } from '../../kit/components/Form';
-import { ScrollView } from '../../kit/components/ScrollView';
 import { Text } from '../../kit/components/Text';
 import { View } from '../../kit/components/View';
-import { Wrapper } from '../../kit/components/Wrapper';
 import { useRtl } from '../../kit/hooks/useRtl';
 import { responsiveHeight } from '../../kit/utils/sizing';
 import { showError } from '../../kit/utils/toast';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation';
 import { store, useAppSelector } from '../../store';
-import { AccountHeader } from './components/AccountHeader';
+import { AccountScreen } from './components/AccountScreen';
 import { useBusyGuard } from './components/busyGuard';
 import { PasswordField } from './components/PasswordField';
 import { storedCountryId } from './components/requests';
@@ -59,52 +57,47 @@ export function NewPassword({ phone }: NewPasswordProps) {
   };
 
   return (
-    <Wrapper>
-      <ScrollView flexGrow backgroundColor="white" showVIndicator={false} keyboardShouldPersistTaps="handled">
-        <View testID="screen-NewPassword" stretch flex backgroundColor="white">
-          <AccountHeader title={t('forgetPassword')} back />
-          <View stretch mh={8}>
-            <View leftSelf={!rtl} rightSelf={rtl} mt={4}>
-              <Text testID="new-password-instruction" bold size={8}>
-                {t('enterNewPass')}
-              </Text>
-            </View>
-            <Form<NewPasswordValues>
-              schema={{ password: '', confirmPass: '' }}
-              validationSchema={newPasswordValidationSchema}
-              onSubmit={(values) => void onSubmit(values)}
-              render={({ injectFormProps, handleSubmit }) => (
-                <View stretch mt={2}>
-                  <PasswordField
-                    testID="new-password-field"
-                    label={t('password')}
-                    autoComplete="new-password"
-                    textContentType="newPassword"
-                    {...injectFormProps('password')}
-                  />
-                  <PasswordField
-                    testID="confirm-password-field"
-                    label={t('confirmPass')}
-                    autoComplete="new-password"
-                    textContentType="newPassword"
-                    {...injectFormProps('confirmPass')}
-                  />
-                  <View stretch style={styles.buttonGap}>
-                    <SubmitButton
-                      testID="new-password-submit"
-                      title={t('save')}
-                      loading={loading}
-                      guard={guard}
-                      onPress={handleSubmit}
-                    />
-                  </View>
-                </View>
-              )}
-            />
-          </View>
+    <AccountScreen screenId="NewPassword" title={t('forgetPassword')}>
+      <View stretch mh={8}>
+        <View leftSelf={!rtl} rightSelf={rtl} mt={4}>
+          <Text testID="new-password-instruction" bold size={8}>
+            {t('enterNewPass')}
+          </Text>
         </View>
-      </ScrollView>
-    </Wrapper>
+        <Form<NewPasswordValues>
+          schema={{ password: '', confirmPass: '' }}
+          validationSchema={newPasswordValidationSchema}
+          onSubmit={(values) => void onSubmit(values)}
+          render={({ injectFormProps, handleSubmit }) => (
+            <View stretch mt={2}>
+              <PasswordField
+                testID="new-password-field"
+                label={t('password')}
+                autoComplete="new-password"
+                textContentType="newPassword"
+                {...injectFormProps('password')}
+              />
+              <PasswordField
+                testID="confirm-password-field"
+                label={t('confirmPass')}
+                autoComplete="new-password"
+                textContentType="newPassword"
+                {...injectFormProps('confirmPass')}
+              />
+              <View stretch style={styles.buttonGap}>
+                <SubmitButton
+                  testID="new-password-submit"
+                  title={t('save')}
+                  loading={loading}
+                  guard={guard}
+                  onPress={handleSubmit}
+                />
+              </View>
+            </View>
+          )}
+        />
+      </View>
+    </AccountScreen>
   );
 }
 

@@ -1,12 +1,10 @@
 import React from 'react';
 import { Image } from '../../kit/components/Image';
-import { ScrollView } from '../../kit/components/ScrollView';
 import { Text } from '../../kit/components/Text';
 import { View } from '../../kit/components/View';
-import { Wrapper } from '../../kit/components/Wrapper';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
-import { AccountHeader } from './components/AccountHeader';
+import { AccountScreen } from './components/AccountScreen';
 import { useLegalText } from './useLegalText';
 
 const logo = require('../../assets/images/logo.png');
@@ -16,27 +14,22 @@ export function PrivacyAndPolicy() {
   useAppSelector((s) => s.lang.lang); // texts follow the catalogue's language
   const text = useLegalText('storePrivacy');
   return (
-    <Wrapper>
-      <ScrollView flexGrow backgroundColor="white" showVIndicator={false}>
-        <View testID="screen-PrivacyAndPolicy" stretch flex backgroundColor="white">
-          <AccountHeader title={t('Privacy policy')} back />
-          <View stretch ph={8} pb={10}>
-            <Image
-              testID="privacy-logo"
-              source={logo}
-              width={35}
-              height={12}
-              resizeMode="contain"
-              centerSelf
-              placeholder
-            />
-            {/* No alignment of its own: the platform's default for text applies in both languages. */}
-            <Text testID="privacy-text" size={6} lineHeight={10} mv={15} stretch>
-              {text}
-            </Text>
-          </View>
-        </View>
-      </ScrollView>
-    </Wrapper>
+    <AccountScreen screenId="PrivacyAndPolicy" title={t('Privacy policy')}>
+      <View stretch ph={8} pb={10}>
+        <Image
+          testID="privacy-logo"
+          source={logo}
+          width={35}
+          height={12}
+          resizeMode="contain"
+          centerSelf
+          placeholder
+        />
+        {/* No alignment of its own: the platform's default for text applies in both languages. */}
+        <Text testID="privacy-text" size={6} lineHeight={10} mv={15} stretch>
+          {text}
+        </Text>
+      </View>
+    </AccountScreen>
   );
 }

@@ -5,10 +5,8 @@ import { setLang } from '../../actions/lang';
 import { UserData } from '../../actions/session';
 import { Icon } from '../../kit/components/Icon';
 import { Image } from '../../kit/components/Image';
-import { ScrollView } from '../../kit/components/ScrollView';
 import { Text } from '../../kit/components/Text';
 import { View } from '../../kit/components/View';
-import { Wrapper } from '../../kit/components/Wrapper';
 import { useRtl } from '../../kit/hooks/useRtl';
 import { showSuccess } from '../../kit/utils/toast';
 import { t } from '../../locales';
@@ -16,7 +14,7 @@ import { storage } from '../../platform/storage';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type AppDispatch, type GetState, type RootState } from '../../store';
 import type { User } from '../../store/types';
-import { AccountHeader } from './components/AccountHeader';
+import { AccountScreen } from './components/AccountScreen';
 import { useBusyGuard } from './components/busyGuard';
 import { SubmitButton } from './components/SubmitButton';
 import {
@@ -122,105 +120,100 @@ export function Settings() {
   const choose = (language: Locale) => setHeld((h) => ({ ...h, language }));
 
   return (
-    <Wrapper>
-      <ScrollView flexGrow backgroundColor="white" showVIndicator={false}>
-        <View testID="screen-Settiengs" stretch flex backgroundColor="white">
-          <AccountHeader title={t('Settings')} back height={19} />
-          <View stretch mh={8} pb={10}>
-            <Image
-              testID="settings-logo"
-              source={pictures.logo}
-              width={35}
-              height={10}
-              resizeMode="contain"
-              centerSelf
-              mt={2}
-              placeholder
-            />
-            <View
-              testID="settings-notifications"
-              row
-              centerY
-              spaceBetween
-              stretch
-              backgroundColor="white"
-              borderRadius={10}
-              ph={6}
-              pv={5}
-              mt={6}
-              style={styles.card}
-            >
-              <View row centerY>
-                <Icon name="ios-notifications-outline" type="Ionicons" color="black" size={12} />
-                <Text color="black" bold size={7} mh={3}>
-                  {t('Notifications')}
-                </Text>
-              </View>
-              <Switch
-                testID="settings-notifications-switch"
-                accessibilityLabel={t('Notifications')}
-                value={held.notification}
-                onValueChange={(notification) => setHeld((h) => ({ ...h, notification }))}
-                trackColor={{ true: SWITCH_ON, false: SWITCH_OFF }}
-                thumbColor="#FFFFFF"
-                {...({ activeThumbColor: '#FFFFFF' } as object)}
-                ios_backgroundColor={SWITCH_OFF}
-              />
-            </View>
-
-            <View stretch mt={8}>
-              <Text
-                testID="settings-language-title"
-                color="primary"
-                bold
-                size={9}
-                leftSelf={!rtl}
-                rightSelf={rtl}
-              >
-                {t('selectLang')}
-              </Text>
-            </View>
-            <View
-              testID="settings-languages"
-              stretch
-              backgroundColor="white"
-              borderRadius={10}
-              ph={6}
-              pv={1}
-              mt={4}
-              style={styles.card}
-            >
-              <LanguageRow
-                locale="en"
-                label={t('English')}
-                picture={pictures.english}
-                chosen={held.language === 'en'}
-                onChoose={choose}
-              />
-              <View stretch backgroundColor="dividerbg" style={styles.line} />
-              <LanguageRow
-                locale="ar"
-                label={t('Arabic')}
-                picture={pictures.arabic}
-                chosen={held.language === 'ar'}
-                onChoose={choose}
-              />
-            </View>
-
-            <View stretch mt={14}>
-              <SubmitButton
-                testID="settings-apply"
-                title={t('Apply')}
-                arrow={false}
-                loading={loading}
-                guard={guard}
-                onPress={() => void apply()}
-              />
-            </View>
+    <AccountScreen screenId="Settiengs" title={t('Settings')} headerHeight={19}>
+      <View stretch mh={8} pb={10}>
+        <Image
+          testID="settings-logo"
+          source={pictures.logo}
+          width={35}
+          height={10}
+          resizeMode="contain"
+          centerSelf
+          mt={2}
+          placeholder
+        />
+        <View
+          testID="settings-notifications"
+          row
+          centerY
+          spaceBetween
+          stretch
+          backgroundColor="white"
+          borderRadius={10}
+          ph={6}
+          pv={5}
+          mt={6}
+          style={styles.card}
+        >
+          <View row centerY>
+            <Icon name="ios-notifications-outline" type="Ionicons" color="black" size={12} />
+            <Text color="black" bold size={7} mh={3}>
+              {t('Notifications')}
+            </Text>
           </View>
+          <Switch
+            testID="settings-notifications-switch"
+            accessibilityLabel={t('Notifications')}
+            value={held.notification}
+            onValueChange={(notification) => setHeld((h) => ({ ...h, notification }))}
+            trackColor={{ true: SWITCH_ON, false: SWITCH_OFF }}
+            thumbColor="#FFFFFF"
+            {...({ activeThumbColor: '#FFFFFF' } as object)}
+            ios_backgroundColor={SWITCH_OFF}
+          />
         </View>
-      </ScrollView>
-    </Wrapper>
+
+        <View stretch mt={8}>
+          <Text
+            testID="settings-language-title"
+            color="primary"
+            bold
+            size={9}
+            leftSelf={!rtl}
+            rightSelf={rtl}
+          >
+            {t('selectLang')}
+          </Text>
+        </View>
+        <View
+          testID="settings-languages"
+          stretch
+          backgroundColor="white"
+          borderRadius={10}
+          ph={6}
+          pv={1}
+          mt={4}
+          style={styles.card}
+        >
+          <LanguageRow
+            locale="en"
+            label={t('English')}
+            picture={pictures.english}
+            chosen={held.language === 'en'}
+            onChoose={choose}
+          />
+          <View stretch backgroundColor="dividerbg" style={styles.line} />
+          <LanguageRow
+            locale="ar"
+            label={t('Arabic')}
+            picture={pictures.arabic}
+            chosen={held.language === 'ar'}
+            onChoose={choose}
+          />
+        </View>
+
+        <View stretch mt={14}>
+          <SubmitButton
+            testID="settings-apply"
+            title={t('Apply')}
+            arrow={false}
+            loading={loading}
+            guard={guard}
+            onPress={() => void apply()}
+          />
+        </View>
+      </View>
+    </AccountScreen>
   );
 }
 

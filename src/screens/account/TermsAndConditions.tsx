@@ -1,14 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Image } from '../../kit/components/Image';
-import { ScrollView } from '../../kit/components/ScrollView';
 import { Text } from '../../kit/components/Text';
 import { View } from '../../kit/components/View';
-import { Wrapper } from '../../kit/components/Wrapper';
 import { useRtl } from '../../kit/hooks/useRtl';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
-import { AccountHeader } from './components/AccountHeader';
+import { AccountScreen } from './components/AccountScreen';
 import { useLegalText } from './useLegalText';
 
 const logo = require('../../assets/images/logo.png');
@@ -19,34 +17,22 @@ export function TermsAndConditions() {
   useAppSelector((s) => s.lang.lang); // texts follow the catalogue's language
   const text = useLegalText('storeTermsAndCondition');
   return (
-    <Wrapper>
-      <ScrollView flexGrow backgroundColor="white" showVIndicator={false}>
-        <View testID="screen-TermsAndConditions" stretch flex backgroundColor="white">
-          <AccountHeader title={t('Terms and conditions')} back />
-          <View stretch center ph={8} pb={10}>
-            <Image
-              testID="terms-logo"
-              source={logo}
-              width={35}
-              height={12}
-              resizeMode="contain"
-              placeholder
-            />
-            <Text
-              testID="terms-text"
-              color="gray3"
-              size={6.5}
-              lineHeight={11}
-              mt={4}
-              stretch
-              style={rtl ? styles.right : styles.left}
-            >
-              {text}
-            </Text>
-          </View>
-        </View>
-      </ScrollView>
-    </Wrapper>
+    <AccountScreen screenId="TermsAndConditions" title={t('Terms and conditions')}>
+      <View stretch center ph={8} pb={10}>
+        <Image testID="terms-logo" source={logo} width={35} height={12} resizeMode="contain" placeholder />
+        <Text
+          testID="terms-text"
+          color="gray3"
+          size={6.5}
+          lineHeight={11}
+          mt={4}
+          stretch
+          style={rtl ? styles.right : styles.left}
+        >
+          {text}
+        </Text>
+      </View>
+    </AccountScreen>
   );
 }
 

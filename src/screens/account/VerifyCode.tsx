@@ -1,10 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { showRequestError } from '../../actions/requestError';
-import { ScrollView } from '../../kit/components/ScrollView';
 import { Text } from '../../kit/components/Text';
 import { View } from '../../kit/components/View';
-import { Wrapper } from '../../kit/components/Wrapper';
 import { useRtl } from '../../kit/hooks/useRtl';
 import { responsiveHeight } from '../../kit/utils/sizing';
 import { showError, showSuccess } from '../../kit/utils/toast';
@@ -12,7 +10,7 @@ import { t } from '../../locales';
 import { Navigation } from '../../navigation';
 import { useAppSelector } from '../../store';
 import { CodeCells } from './CodeCells';
-import { AccountHeader } from './components/AccountHeader';
+import { AccountScreen } from './components/AccountScreen';
 import { phoneCountryOf } from './components/phoneCountry';
 import { storedCountryId } from './components/requests';
 import { SubmitButton } from './components/SubmitButton';
@@ -97,48 +95,43 @@ export function VerifyCode({ phone }: VerifyCodeProps) {
   };
 
   return (
-    <Wrapper>
-      <ScrollView flexGrow backgroundColor="white" showVIndicator={false} keyboardShouldPersistTaps="handled">
-        <View testID="screen-VerifyCode" stretch flex backgroundColor="white">
-          <AccountHeader title={t('forgetPassword')} back />
-          <View stretch mh={8}>
-            <View leftSelf={!rtl} rightSelf={rtl} style={rtl ? styles.endItems : styles.startItems} mt={4}>
-              <Text testID="verify-instruction" bold size={8}>
-                {t('enterOtp')}
-              </Text>
-              <Text size={6.5} color="gray3" mt={1}>
-                {t('enter4Digits')}
-              </Text>
-              <Text testID="verify-phone" size={6.5} color="gray3">
-                {`+${callingCode}${phone}`}
-              </Text>
-            </View>
-          </View>
-          <View stretch mv={8}>
-            <CodeCells onFulfill={(code) => void confirm(code)} />
-          </View>
-          <View stretch mh={8}>
-            <View row centerY leftSelf={!rtl} rightSelf={rtl}>
-              <Text
-                testID="verify-resend"
-                accessibilityRole="button"
-                size={7}
-                color="primary"
-                onPress={() => void resend()}
-              >
-                {`${t('resendCode')} `}
-              </Text>
-              <Text testID="verify-counter" bold size={7} color="#58BE3F">
-                {` ${seconds} ${t('secound')} `}
-              </Text>
-            </View>
-            <View stretch style={styles.buttonGap}>
-              <SubmitButton testID="verify-submit" title={t('next')} loading={loading} onPress={press} />
-            </View>
-          </View>
+    <AccountScreen screenId="VerifyCode" title={t('forgetPassword')}>
+      <View stretch mh={8}>
+        <View leftSelf={!rtl} rightSelf={rtl} style={rtl ? styles.endItems : styles.startItems} mt={4}>
+          <Text testID="verify-instruction" bold size={8}>
+            {t('enterOtp')}
+          </Text>
+          <Text size={6.5} color="gray3" mt={1}>
+            {t('enter4Digits')}
+          </Text>
+          <Text testID="verify-phone" size={6.5} color="gray3">
+            {`+${callingCode}${phone}`}
+          </Text>
         </View>
-      </ScrollView>
-    </Wrapper>
+      </View>
+      <View stretch mv={8}>
+        <CodeCells onFulfill={(code) => void confirm(code)} />
+      </View>
+      <View stretch mh={8}>
+        <View row centerY leftSelf={!rtl} rightSelf={rtl}>
+          <Text
+            testID="verify-resend"
+            accessibilityRole="button"
+            size={7}
+            color="primary"
+            onPress={() => void resend()}
+          >
+            {`${t('resendCode')} `}
+          </Text>
+          <Text testID="verify-counter" bold size={7} color="#58BE3F">
+            {` ${seconds} ${t('secound')} `}
+          </Text>
+        </View>
+        <View stretch style={styles.buttonGap}>
+          <SubmitButton testID="verify-submit" title={t('next')} loading={loading} onPress={press} />
+        </View>
+      </View>
+    </AccountScreen>
   );
 }
 
