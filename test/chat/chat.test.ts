@@ -1,7 +1,9 @@
 /**
  * @jest-environment ./test/jest/networkEnvironment.js
  */
-import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosAdapter } from 'axios';
+
+import { eventually, holdRequests, settle } from '../session/harness';
 
 const { createBackend } = require('../backend/server');
 
@@ -47,19 +49,6 @@ const CAPTAIN = { id: 9, name: 'Sami Captain', type: 'DRIVER' };
 const SUPPORT = { id: 100, name: 'Support Team', type: 'ADMIN' };
 const ORDER_42 = { id: 42, orderNumber: 10042, status: 'START' };
 
-const settle = (ms = 150) => new Promise((r) => setTimeout(r, ms));
-async function eventually<T>(check: () => T, ms = 4000): Promise<T> {
-  const until = Date.now() + ms;
-  for (;;) {
-    try {
-      return check();
-    } catch (e) {
-      if (Date.now() > until) throw e;
-      await new Promise((r) => setTimeout(r, 20));
-    }
-  }
-}
-
 const control = async (method: string, p: string, body?: unknown) => {
   const res = await fetch(`${url}/__control${p}`, {
     method,
@@ -93,29 +82,6 @@ async function emitChat(event: string, payload: unknown) {
   const before = chatListFlag();
   backend.ctx.emitToUser('/chat', 1, event, payload);
   if (event === 'NewMessage') await eventually(() => expect(chatListFlag()).toBe(!before));
-}
-
-/** Holds the backend requests that `match` picks until released, so an answer can come late. */
-function holdRequests(match: (config: InternalAxiosRequestConfig) => boolean) {
-  const client = httpModule.http;
-  const real = axios.getAdapter(client.defaults.adapter);
-  const held: (() => void)[] = [];
-  const before = client.defaults.adapter;
-  const adapter: AxiosAdapter = async (config) => {
-    if (match(config)) await new Promise<void>((resolve) => held.push(resolve));
-    return real(config);
-  };
-  client.defaults.adapter = adapter;
-  return {
-    get count() {
-      return held.length;
-    },
-    release: () => held.splice(0).forEach((resolve) => resolve()),
-    restore() {
-      held.splice(0).forEach((resolve) => resolve());
-      client.defaults.adapter = before;
-    },
-  };
 }
 
 beforeAll(async () => {
@@ -244,7 +210,7 @@ describe('history pages', () => {
   });
 
   it('drops a page that answers after another conversation was opened, or after it was closed', async () => {
-    const hold = holdRequests((c) => String(c.url).includes('order=42'));
+    const hold = holdRequests(httpModule.http, (c) => String(c.url).includes('order=42'));
     try {
       const late = app.dispatch(chat.getChatforContact(ORDER_42, 1, 'ORDER'));
       await eventually(() => expect(hold.count).toBe(1));
@@ -268,7 +234,7 @@ describe('history pages', () => {
   });
 
   it('a live message that comes while page 1 loads stays first, and its copy in the page is not added', async () => {
-    const hold = holdRequests((c) => String(c.url).includes('order=42'));
+    const hold = holdRequests(httpModule.http, (c) => String(c.url).includes('order=42'));
     try {
       const loading = app.dispatch(chat.getChatforContact(ORDER_42, 1, 'ORDER'));
       await eventually(() => expect(hold.count).toBe(1));
@@ -481,7 +447,7 @@ describe('sending', () => {
   });
 
   it('a copy that comes back after its conversation was closed is not put into the next one', async () => {
-    const hold = holdRequests((c) => c.method === 'post');
+    const hold = holdRequests(httpModule.http, (c) => c.method === 'post');
     try {
       await app.dispatch(chat.getChatforContact(ORDER_42, 1, 'ORDER'));
       const onSuccess = jest.fn();

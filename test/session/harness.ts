@@ -146,7 +146,8 @@ export function holdRequests(
   client: { defaults: { adapter?: unknown } },
   match: (config: InternalAxiosRequestConfig) => boolean,
 ) {
-  const real = axios.getAdapter(axios.defaults.adapter);
+  // The client's own transport (some tests switch it to fetch), else axios's default.
+  const real = axios.getAdapter((client.defaults.adapter ?? axios.defaults.adapter) as any);
   const held: (() => void)[] = [];
   const before = client.defaults.adapter;
   const adapter: AxiosAdapter = async (config) => {
