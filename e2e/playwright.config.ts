@@ -3,6 +3,7 @@ import { chromiumPath } from './support/chromium';
 
 export default defineConfig({
   testDir: './flows',
+  testMatch: '**/*.flow.ts',
   // Playwright empties its output folder at each run: keep it apart from the screenshots flows take.
   outputDir: `./results/run-${(process.env.WEB_BUILD_DIR || 'dist-web').replace(/[^\w-]/g, '_')}`,
   globalSetup: require.resolve('./support/globalSetup'),

@@ -9,15 +9,15 @@
  * (the support history answers the same page again when asked for a later one).
  */
 import type { Socket } from 'socket.io-client';
-import type { PickedImage } from '../components/ImagePickerModal/types';
-import { showError } from '../kit/utils/toast';
+import type { PickedImage } from '../platform/imagePicker/picked';
+import { showError } from '../platform/toast';
 import { t } from '../locales';
 import { appendFilePart } from '../platform/filePart';
 import type { GetState, RootState, Step } from '../store';
 import * as T from '../store/actionTypes';
 import type { ChatMessage, ConversationKind, User } from '../store/types';
-import { http } from './http';
-import { API_ENDPOINT } from './settings';
+import { http } from '../api/client';
+import { API_ENDPOINT } from '../api/settings';
 import {
   getChatSocket,
   isRecord,
@@ -25,9 +25,9 @@ import {
   setChatHandlers,
   toNumber,
   type StepDispatch,
-} from './sockets';
+} from '../realtime/sockets';
 
-export { openChatSocket, closeChatSocket } from './sockets';
+export { openChatSocket, closeChatSocket } from '../realtime/sockets';
 
 type Rec = Record<string, unknown>;
 type Id = number | string;

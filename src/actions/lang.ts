@@ -10,7 +10,7 @@ import { store, type GetState, type Step } from '../store';
 import * as T from '../store/actionTypes';
 import type { LanguageChoice } from '../store/types';
 import { sendLanguage, setRoot } from './session';
-import type { StepDispatch } from './sockets';
+import type { StepDispatch } from '../realtime/sockets';
 
 const isLocale = (v: unknown): v is Locale => v === 'ar' || v === 'en';
 

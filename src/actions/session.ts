@@ -14,9 +14,9 @@ import { storage } from '../platform/storage';
 import type { GetState, RootState, Step } from '../store';
 import * as T from '../store/actionTypes';
 import type { CompanyProfile, Country, SignInResult, User } from '../store/types';
-import { http } from './http';
+import { http } from '../api/client';
 import { setLang } from './lang';
-import { closeSocket, isRecord, utils, type StepDispatch } from './sockets';
+import { closeSocket, isRecord, utils, type StepDispatch } from '../realtime/sockets';
 
 type Rec = Record<string, unknown>;
 

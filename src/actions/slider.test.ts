@@ -1,8 +1,8 @@
 import { createAppStore } from '../store';
-import { http } from './http';
+import { http } from '../api/client';
 import { getSlider } from './slider';
 
-jest.mock('./http', () => ({ http: { get: jest.fn() } }));
+jest.mock('../api/client', () => ({ http: { get: jest.fn() } }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,6 +1,6 @@
 import type { Step } from '../store';
 import * as T from '../store/actionTypes';
-import { http } from './http';
+import { http } from '../api/client';
 
 /**
  * Loads the home pictures into the `slider` slice. The step ends once the loading state is in

@@ -2,18 +2,18 @@ import type { ComponentType } from 'react';
 import { Navigation } from '../navigation';
 import { MapPicker } from '../components/MapPicker';
 import { placeholders as P } from './placeholders';
-import { Login } from '../screens/account/Login';
-import { StartApp } from '../screens/account/StartApp';
-import { ForgetPassword } from '../screens/account/ForgetPassword';
-import { VerifyCode } from '../screens/account/VerifyCode';
-import { NewPassword } from '../screens/account/NewPassword';
-import { Register } from '../screens/account/Register';
+import { Login } from '../screens/account/signIn/Login';
+import { StartApp } from '../screens/account/signIn/StartApp';
+import { ForgetPassword } from '../screens/account/passwordReset/ForgetPassword';
+import { VerifyCode } from '../screens/account/passwordReset/VerifyCode';
+import { NewPassword } from '../screens/account/passwordReset/NewPassword';
+import { Register } from '../screens/account/register/Register';
 import { HomePlaceholder } from '../screens/orders/HomePlaceholder';
 import { SideMenu } from '../components/SideMenu';
-import { MyAccount } from '../screens/account/MyAccount';
-import { Settings } from '../screens/account/Settings';
-import { TermsAndConditions } from '../screens/account/TermsAndConditions';
-import { PrivacyAndPolicy } from '../screens/account/PrivacyAndPolicy';
+import { MyAccount } from '../screens/account/profile/MyAccount';
+import { Settings } from '../screens/account/settings/Settings';
+import { TermsAndConditions } from '../screens/account/legal/TermsAndConditions';
+import { PrivacyAndPolicy } from '../screens/account/legal/PrivacyAndPolicy';
 
 /**
  * The screen registry, in registration order: id -> the screen's component. The ids are the only

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { autoLogin, setUserLocation } from '../actions/session';
 import { existLang, initLang } from '../actions/lang';
-import { http } from '../actions/http';
+import { http } from '../api/client';
 import { Navigation } from '../navigation';
 import { onAppStateChange } from '../platform/appState';
 import { setBadgeCount } from '../platform/push';
@@ -11,7 +11,7 @@ import { onAppLaunched, startApp } from './startApp';
 
 jest.mock('../actions/session', () => ({ autoLogin: jest.fn(), setUserLocation: jest.fn() }));
 jest.mock('../actions/lang', () => ({ existLang: jest.fn(), initLang: jest.fn() }));
-jest.mock('../actions/http', () => ({ installRequestInterceptor: jest.fn(), http: { get: jest.fn() } }));
+jest.mock('../api/client', () => ({ installRequestInterceptor: jest.fn(), http: { get: jest.fn() } }));
 jest.mock('../platform/connectivity', () => ({
   connectivity: { onConnectivityChange: jest.fn(() => () => {}) },
 }));

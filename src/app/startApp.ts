@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 import { installChatHandlers } from '../actions/chat';
-import { installRequestInterceptor } from '../actions/http';
+import { installRequestInterceptor } from '../api/client';
 import { initInternetConnection } from '../actions/connectivity';
 import { existLang, initLang } from '../actions/lang';
 import { autoLogin, setUserLocation } from '../actions/session';
@@ -30,7 +30,7 @@ async function attempt<R>(step: () => R | Promise<R>, fallback: R): Promise<R> {
  * transform cache does not key on that setting: a product and a test build from one tree share
  * cached results of this file, so clear the cache when switching between them.)
  */
-const testHooks = () => require('./testHooks') as typeof import('./testHooks');
+const testHooks = () => require('./dev/testHooks') as typeof import('./dev/testHooks');
 
 function setRoot(spec: LayoutSpec): void {
   try {

@@ -91,7 +91,7 @@ describe('the kit interface', () => {
     walk(index);
     // the walk reached the components, the store and the navigation wrapper
     expect([...seen].map((f) => path.relative(src, f))).toEqual(
-      expect.arrayContaining(['kit/components/List.tsx', 'store/index.ts', 'navigation/Navigation.ts']),
+      expect.arrayContaining(['kit/List/List.tsx', 'store/index.ts', 'navigation/Navigation.ts']),
     );
     expect(importers).toEqual([]);
   });

@@ -7,31 +7,31 @@
  */
 
 // Components
-export { View } from './components/View';
-export { Text } from './components/Text';
-export { ScrollView } from './components/ScrollView';
-export { Icon } from './components/Icon';
-export { Spinner } from './components/Spinner';
-export { Button } from './components/Button';
-export { Image } from './components/Image';
-export { ImageViewer } from './components/ImageViewer';
-export { Modal } from './components/Modal';
-export { StarRating } from './components/StarRating';
-export { Wrapper } from './components/Wrapper';
-export { List } from './components/List';
-export { Form } from './components/Form';
-export { Input } from './components/Input';
-export { InputError } from './components/InputError';
+export { View } from './View/View';
+export { Text } from './Text/Text';
+export { ScrollView } from './ScrollView/ScrollView';
+export { Icon } from './Icon/Icon';
+export { Spinner } from './Spinner/Spinner';
+export { Button } from './Button/Button';
+export { Image } from './Image/Image';
+export { ImageViewer } from './ImageViewer/ImageViewer';
+export { Modal } from './Modal/Modal';
+export { StarRating } from './StarRating/StarRating';
+export { Wrapper } from './Wrapper/Wrapper';
+export { List } from './List/List';
+export { Form } from './Form/Form';
+export { Input } from './Input/Input';
+export { InputError } from './InputError/InputError';
 
-export type { ViewProps } from './components/View';
-export type { TextProps } from './components/Text';
-export type { ImageProps } from './components/Image';
-export type { ImageViewerProps } from './components/ImageViewer';
-export type { ButtonProps } from './components/Button';
-export type { InputProps } from './components/Input';
-export type { StarRatingProps } from './components/StarRating';
-export type { ListProps, ListHandle, RowOperations } from './components/List';
-export type { PagedRequest, ResolvedPage } from './list/paging';
+export type { ViewProps } from './View/View';
+export type { TextProps } from './Text/Text';
+export type { ImageProps } from './Image/Image';
+export type { ImageViewerProps } from './ImageViewer/ImageViewer';
+export type { ButtonProps } from './Button/Button';
+export type { InputProps } from './Input/Input';
+export type { StarRatingProps } from './StarRating/StarRating';
+export type { ListProps, ListHandle, RowOperations } from './List/List';
+export type { PagedRequest, ResolvedPage } from './PagedFetcher/paging';
 
 // Theme getters
 export { getColors, getColor } from './theme/colors';
@@ -48,11 +48,11 @@ export {
   windowHeight,
   screenWidth,
   screenHeight,
-} from './utils/sizing';
-export { showInfo, showSuccess, showError } from './utils/toast';
+} from './sizing/sizing';
+export { showInfo, showSuccess, showError } from '../platform/toast';
 
 // Message tables
-export { LocaleEn, LocaleAr, LocaleFr, LocaleGr, LocaleIt, LocaleRu, LocaleSp } from './locales';
+export { LocaleEn, LocaleAr, LocaleFr, LocaleGr, LocaleIt, LocaleRu, LocaleSp } from '../locales/kit';
 
 // The app's one navigation wrapper, so a screen reaches navigation and components from one place.
 export { Navigation } from '../navigation';

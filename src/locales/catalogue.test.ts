@@ -1,4 +1,4 @@
-import { LocaleAr, LocaleEn, LocaleFr, LocaleGr, LocaleIt, LocaleRu, LocaleSp } from '../kit/locales';
+import { LocaleAr, LocaleEn, LocaleFr, LocaleGr, LocaleIt, LocaleRu, LocaleSp } from './kit';
 import { catalogues, getLocale, mergeTables, setLocale, t } from './index';
 import { mainAr } from './main/ar';
 import { mainEn } from './main/en';

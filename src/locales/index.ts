@@ -3,14 +3,14 @@
  * catalogues are built once, when this module loads (before start-up): the kit's table first,
  * then the app's main table, then its second one, a later key winning.
  */
-import { LocaleAr } from '../kit/locales/ar';
-import { LocaleEn } from '../kit/locales/en';
+import { LocaleAr } from './kit/ar';
+import { LocaleEn } from './kit/en';
 import { mergeTables, lookup, type MessageTable } from './catalogue';
 import { mainAr } from './main/ar';
 import { mainEn, type MainMessageKey } from './main/en';
 import { secondAr } from './second/ar';
 import { secondEn, type SecondMessageKey } from './second/en';
-import type { KitMessageKey } from '../kit/locales/en';
+import type { KitMessageKey } from './kit/en';
 
 export type Locale = 'ar' | 'en';
 /** Every key some table holds; `t` still takes any text, as the kit asks for keys of its own. */

@@ -4,7 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { App } from '../app/App';
 import { placeholders } from '../app/placeholders';
-import { showInfo } from '../kit/utils/toast';
+import { showInfo } from '../platform/toast';
 import { hardwareBack } from '../platform/hardwareBack';
 import { store } from '../store';
 import * as T from '../store/actionTypes';
@@ -12,7 +12,7 @@ import { Navigation, navigationRef } from './index';
 
 // Font loading is the kit's own concern; here the app draws at once.
 jest.mock('../kit/theme/fonts', () => ({ KitFontsGate: ({ children }: { children: unknown }) => children }));
-jest.mock('../kit/utils/toast', () => ({
+jest.mock('../platform/toast', () => ({
   showInfo: jest.fn(),
   showError: jest.fn(),
   showSuccess: jest.fn(),

@@ -8,7 +8,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { hardwareBack } from '../platform/hardwareBack';
-import { showInfo } from '../kit/utils/toast';
+import { showInfo } from '../platform/toast';
 import { screenRegistry } from './registry';
 import { setStackDefaults, MAIN_SIDE_MENU_ROUTE, type SideMenuParams } from './stackOptions';
 import type { LayoutSpec, ScreenComponent } from './types';

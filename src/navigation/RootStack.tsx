@@ -4,7 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { windowWidth } from '../kit/utils/sizing';
+import { windowWidth } from '../kit/sizing/sizing';
 import { useEdgeSwipe } from './edgeSwipe';
 import { openMenuOf } from './Navigation';
 import { screenRegistry } from './registry';

@@ -13,7 +13,7 @@ jest.mock('../../src/navigation', () => ({ Navigation: { MAIN_STACK: 'MAIN_STACK
 jest.mock('../../src/platform/push', () => ({ getDeviceToken: jest.fn(async () => null) }), {
   virtual: true,
 });
-jest.mock('../../src/kit/utils/toast', () => ({
+jest.mock('../../src/platform/toast', () => ({
   showError: jest.fn(),
   showInfo: jest.fn(),
   showSuccess: jest.fn(),
@@ -38,11 +38,11 @@ let backend: any;
 let url: string;
 let api: string;
 let chat: ChatModule;
-let sockets: typeof import('../../src/actions/sockets');
-let httpModule: typeof import('../../src/actions/http');
+let sockets: typeof import('../../src/realtime/sockets');
+let httpModule: typeof import('../../src/api/client');
 let storeModule: StoreModule;
 let app: AppStore;
-const { showError } = jest.requireMock('../../src/kit/utils/toast') as { showError: jest.Mock };
+const { showError } = jest.requireMock('../../src/platform/toast') as { showError: jest.Mock };
 
 const SHOP = { id: 1, name: 'Corner Bakery', type: 'INSTITUTION' };
 const CAPTAIN = { id: 9, name: 'Sami Captain', type: 'DRIVER' };
@@ -91,8 +91,8 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_API_ENDPOINT = api;
   process.env.EXPO_PUBLIC_API_SOKET = url;
   storeModule = require('../../src/store');
-  httpModule = require('../../src/actions/http');
-  sockets = require('../../src/actions/sockets');
+  httpModule = require('../../src/api/client');
+  sockets = require('../../src/realtime/sockets');
   chat = require('../../src/actions/chat');
   // The polyfilled XMLHttpRequest of these tests cannot send FormData; Node's fetch can.
   httpModule.http.defaults.adapter = 'fetch';

@@ -10,10 +10,10 @@ const { createBackend } = require('../backend/server');
 
 type Modules = {
   store: typeof import('../../src/store');
-  http: typeof import('../../src/actions/http');
+  http: typeof import('../../src/api/client');
   session: typeof import('../../src/actions/session');
   lang: typeof import('../../src/actions/lang');
-  sockets: typeof import('../../src/actions/sockets');
+  sockets: typeof import('../../src/realtime/sockets');
   locales: typeof import('../../src/locales');
   storage: typeof import('../../src/platform/storage');
   protectedStorage: typeof import('../../src/platform/protectedStorage');
@@ -57,10 +57,10 @@ export async function startHarness(): Promise<Harness> {
   process.env.EXPO_PUBLIC_MAPS_API_BASE = url;
   const m: Modules = {
     store: require('../../src/store'),
-    http: require('../../src/actions/http'),
+    http: require('../../src/api/client'),
     session: require('../../src/actions/session'),
     lang: require('../../src/actions/lang'),
-    sockets: require('../../src/actions/sockets'),
+    sockets: require('../../src/realtime/sockets'),
     locales: require('../../src/locales'),
     storage: require('../../src/platform/storage'),
     protectedStorage: require('../../src/platform/protectedStorage'),

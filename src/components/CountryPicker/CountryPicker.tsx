@@ -13,11 +13,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { Modal } from '../../kit/components/Modal';
+import { Modal } from '../../kit/Modal/Modal';
 import { useLang, useRtl } from '../../kit/hooks/useRtl';
 import { UIColors } from '../../kit/theme/colors';
 import { UIFonts } from '../../kit/theme/theme';
-import { windowHeight } from '../../kit/utils/sizing';
+import { windowHeight } from '../../kit/sizing/sizing';
 import { t } from '../../locales';
 import { allCountries, filterCountries, flagEmoji, localName, type PickerCountry } from './countryData';
 

@@ -1,15 +1,15 @@
 import React, { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Icon } from '../../kit/components/Icon';
-import { Modal } from '../../kit/components/Modal';
-import { Text } from '../../kit/components/Text';
-import { View } from '../../kit/components/View';
+import { Icon } from '../../kit/Icon/Icon';
+import { Modal } from '../../kit/Modal/Modal';
+import { Text } from '../../kit/Text/Text';
+import { View } from '../../kit/View/View';
 import { getThemeColor } from '../../kit/theme/colors';
 import { useAppSelector } from '../../store';
 import { t } from '../../locales';
 import { choicePicker, type PickerKind } from './choicePicker';
-import type { PickedImage } from './types';
+import type { PickedImage } from '../../platform/imagePicker/picked';
 
 export interface ImagePickerModalProps {
   /** The sheet shows while true; the caller owns it. */

@@ -1,5 +1,5 @@
 import { imagePicker, type PickedFile, type PickSettings } from '../../platform/imagePicker';
-import type { PickedImage } from './types';
+import type { PickedImage } from '../../platform/imagePicker/picked';
 
 /** The library row passes this kind; any other kind (the camera row's "launchCamera") opens the camera. */
 export type PickerKind = 'launchImageLibrary' | 'launchCamera' | (string & {});

@@ -5,14 +5,14 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
-import { reverseGeocode } from '../../actions/maps';
-import { Button } from '../../kit/components/Button';
-import { Icon } from '../../kit/components/Icon';
-import { Text } from '../../kit/components/Text';
-import { Wrapper } from '../../kit/components/Wrapper';
+import { reverseGeocode } from '../../api/maps';
+import { Button } from '../../kit/Button/Button';
+import { Icon } from '../../kit/Icon/Icon';
+import { Text } from '../../kit/Text/Text';
+import { Wrapper } from '../../kit/Wrapper/Wrapper';
 import { useLang } from '../../kit/hooks/useRtl';
-import { showInfo } from '../../kit/utils/toast';
-import { responsiveHeight } from '../../kit/utils/sizing';
+import { showInfo } from '../../platform/toast';
+import { responsiveHeight } from '../../kit/sizing/sizing';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation';
 import { hardwareBack } from '../../platform/hardwareBack';

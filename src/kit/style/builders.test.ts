@@ -1,4 +1,4 @@
-import { createSizing } from '../utils/sizing';
+import { createSizing } from '../sizing/sizing';
 import { createStyleBuilders, getDeepProp } from './builders';
 import { buildStyle } from './index';
 import type { BasePropTypes } from './types';

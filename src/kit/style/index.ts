@@ -23,7 +23,7 @@
  *   (tests use it).
  */
 import { Platform } from 'react-native';
-import * as sizing from '../utils/sizing';
+import * as sizing from '../sizing/sizing';
 import { createStyleBuilders } from './builders';
 import type { BasePropTypes, StyleFragment } from './types';
 

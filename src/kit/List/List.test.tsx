@@ -1,0 +1,146 @@
+import React from 'react';
+import { Text as RNText } from 'react-native';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createAppStore } from '../../store';
+import { REFRESH_LIST } from '../../store/actionTypes';
+import { useAppSelector } from '../../store';
+import { List, type ListProps } from './List';
+
+// Page requests are answered by the test, one by one.
+const pending: { url: string; params: any; resolve: (v: unknown) => void; reject: (e: unknown) => void }[] =
+  [];
+jest.mock('../../api/client', () => ({
+  http: {
+    get: (url: string, config: any) =>
+      new Promise((resolve, reject) => pending.push({ url, params: config.params, resolve, reject })),
+  },
+}));
+
+const answer = async (body: unknown) => {
+  await act(async () => {
+    pending.shift()!.resolve({ status: 200, data: body });
+  });
+};
+const fail = async () => {
+  await act(async () => {
+    pending.shift()!.reject(new Error('Network Error'));
+  });
+};
+const page = (n: number, count: number, size = 10) => ({
+  data: Array.from({ length: size }, (_, i) => ({ id: (n - 1) * 10 + i + 1 })),
+  page: n,
+  pageCount: count,
+});
+
+const apiRequest = {
+  url: '/Vemla-Backend/order?status=CANCELED',
+  responseResolver: (res: any) => ({ data: res.data.data, pageCount: res.data.pageCount }),
+  onError: () => undefined,
+};
+
+function Watching(props: Partial<ListProps>) {
+  const key = useAppSelector((s) => s.list.testItems);
+  return (
+    <List
+      flatlist
+      apiRequest={apiRequest}
+      refreshControl={key}
+      rowRenderer={(item) => <RNText testID={`row-${item.id}`}>{item.id}</RNText>}
+      {...props}
+    />
+  );
+}
+
+function setup(props: Partial<ListProps> = {}) {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <Watching {...props} />
+    </Provider>,
+  );
+  // the platform list is drawn from the container's first layout on
+  fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+  return store;
+}
+
+beforeEach(() => {
+  pending.length = 0;
+});
+
+describe('List', () => {
+  it('asks for page 1 of its own address and shows the loader until the rows come', async () => {
+    setup();
+    expect(pending[0]).toMatchObject({
+      url: '/Vemla-Backend/order?status=CANCELED',
+      params: { page: 1, limit: 10 },
+    });
+    expect(screen.getByTestId('list-loader')).toBeTruthy();
+    await answer(page(1, 3));
+    expect(screen.getByTestId('row-1')).toBeTruthy();
+    expect(screen.queryByTestId('list-loader')).toBeNull();
+  });
+
+  it('an empty answer shows the no-results footer and no loader', async () => {
+    setup();
+    await answer({ data: [], page: 1, pageCount: 0 });
+    expect(screen.getByTestId('list-no-results')).toHaveTextContent('No Results');
+    expect(screen.queryByTestId('list-loader')).toBeNull();
+  });
+
+  it('a screen no-results element gets the height it asks for', async () => {
+    setup({ noResultsComponent: <RNText testID="nothing">none</RNText>, noResultListHeight: 240 });
+    await answer({ data: [], page: 1, pageCount: 0 });
+    expect(screen.getByTestId('nothing').props.style).toEqual({ height: 240 });
+  });
+
+  it('a failure shows the error footer under the rows; retry empties them and asks page 1', async () => {
+    const onRefresh = jest.fn();
+    setup({ onRefresh });
+    await answer(page(1, 3));
+    fireEvent.scroll(screen.getByTestId('list-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 300 },
+        layoutMeasurement: { width: 390, height: 800 },
+        contentSize: { width: 390, height: 1100 },
+      },
+    });
+    expect(pending[0].params.page).toBe(2);
+    await fail();
+    expect(screen.getByTestId('row-10')).toBeTruthy();
+    expect(screen.getByTestId('list-error')).toHaveTextContent(/Error , no internet connection/);
+    fireEvent.press(screen.getByTestId('list-retry'));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('row-1')).toBeNull();
+    expect(screen.queryByTestId('list-error')).toBeNull();
+    expect(pending[0].params.page).toBe(1);
+  });
+
+  it('a flipped refresh key reloads from page 1; one that flips during a load reloads after it', async () => {
+    const store = setup();
+    await answer(page(1, 3));
+    act(() => {
+      store.dispatch({ type: REFRESH_LIST, list: 'testItems' });
+    });
+    expect(screen.queryByTestId('row-1')).toBeNull();
+    expect(pending[0].params.page).toBe(1);
+    act(() => {
+      store.dispatch({ type: REFRESH_LIST, list: 'testItems' });
+    });
+    expect(pending).toHaveLength(1);
+    await answer(page(1, 3));
+    expect(pending).toHaveLength(1);
+    expect(pending[0].params.page).toBe(1);
+    await answer(page(1, 3, 2));
+    expect(screen.getByTestId('row-2')).toBeTruthy();
+    expect(screen.queryByTestId('row-3')).toBeNull();
+  });
+
+  it('without a source shows the given rows, no loader and the footer', () => {
+    setup({ apiRequest: undefined, data: [{ id: 7 }], footer: <RNText testID="foot">end</RNText> });
+    expect(pending).toHaveLength(0);
+    expect(screen.getByTestId('row-7')).toBeTruthy();
+    expect(screen.getByTestId('foot')).toBeTruthy();
+    expect(screen.queryByTestId('list-loader')).toBeNull();
+  });
+});

@@ -1,0 +1,63 @@
+/*
+ * What the List draws at its end and when it asks for the next page, as plain functions of the
+ * fetcher's snapshot and the scroll geometry.
+ */
+import type { FetcherSnapshot } from '../PagedFetcher/fetcher';
+
+type ListState = Pick<
+  FetcherSnapshot<unknown>,
+  'rows' | 'loading' | 'refreshing' | 'requestRunning' | 'firstFetchDone' | 'error' | 'page' | 'pageCount'
+>;
+
+/** How close to the end (points) a forward scroll asks for the next page. */
+export const NEAR_END = 100;
+
+/** The loading animation after the rows. */
+export function showsLoader(s: ListState, staticData?: boolean): boolean {
+  if (s.page > s.pageCount && !s.requestRunning) return false;
+  if (staticData) return false;
+  if (s.error) return false;
+  if (!s.loading && s.firstFetchDone) return false;
+  return true;
+}
+
+export type FooterKind = 'none' | 'error' | 'footer' | 'noResults';
+
+export function footerKind(
+  s: ListState,
+  opts: { staticData?: boolean; dataEmpty?: boolean } = {},
+): FooterKind {
+  if ((s.refreshing || s.requestRunning) && !(opts.staticData && opts.dataEmpty)) return 'none';
+  if (s.error) return 'error';
+  if (s.rows.length > 0 || s.loading || !s.firstFetchDone) return 'footer';
+  return 'noResults';
+}
+
+export interface ScrollGeometry {
+  /** Scroll offset along the list (across for a horizontal list). */
+  offset: number;
+  /** Visible length of the list. */
+  visible: number;
+  /** Length of the content. */
+  content: number;
+}
+
+export function isNearEnd(g: ScrollGeometry): boolean {
+  return g.visible + g.offset >= g.content - NEAR_END;
+}
+
+/** A forward scroll near the end asks for the next page (the fetcher decides whether one may go). */
+export function wantsNextOnScroll(previousOffset: number, g: ScrollGeometry): boolean {
+  return g.offset > previousOffset && isNearEnd(g);
+}
+
+/**
+ * Rows that do not fill the list leave nothing to scroll, so no forward scroll could ever ask for
+ * the next page: the list asks by itself, one page at a time, until the rows fill it, the pages
+ * run out or a load fails (the error footer's retry takes over then).
+ */
+export function wantsNextToFill(s: ListState, g: Pick<ScrollGeometry, 'visible' | 'content'>): boolean {
+  if (s.error || s.requestRunning || !s.firstFetchDone || s.rows.length === 0) return false;
+  if (!(g.visible > 0)) return false;
+  return g.content <= g.visible;
+}

@@ -1,0 +1,56 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import RNModal from 'react-native-modal';
+import { Modal } from './Modal';
+import { screenHeight } from '../sizing/sizing';
+
+// The test platform is iOS: there the backdrop always asks, and there is no back button.
+function draw(props: Partial<React.ComponentProps<typeof Modal>> = {}) {
+  const changeState = jest.fn();
+  render(
+    <Modal isVisible changeState={changeState} {...props}>
+      <Text>inside</Text>
+    </Modal>,
+  );
+  const inner = screen.UNSAFE_getByType(RNModal).props;
+  return { changeState, inner };
+}
+
+describe('Modal', () => {
+  it.each([
+    [{}, false],
+    [{ closeable: false }, true],
+    [{ lock: true }, true],
+  ])('with %j the backdrop and the platform request report %s', (flags, expected) => {
+    const { changeState, inner } = draw(flags);
+    inner.onBackdropPress();
+    inner.onRequestClose();
+    expect(changeState.mock.calls).toEqual([[expected], [expected]]);
+  });
+
+  it('passes animations through and fixes its own layer, driver and backdrop', () => {
+    const { inner } = draw({
+      animationIn: 'bounceIn',
+      animationOut: 'bounceOut',
+      style: { margin: 40 },
+      backdropOpacity: 0,
+    });
+    expect(inner).toMatchObject({
+      animationIn: 'bounceIn',
+      animationOut: 'bounceOut',
+      backdropOpacity: 0,
+      useNativeDriver: true,
+      hardwareAccelerated: true,
+      hideModalContentWhileAnimating: true,
+      deviceHeight: screenHeight,
+      style: { margin: 0, padding: 0, position: 'absolute', height: screenHeight, alignItems: 'center' },
+    });
+  });
+
+  it('defaults to a backdrop of 0.8 and is shown exactly while its owner says so', () => {
+    const { inner } = draw({ isVisible: false });
+    expect(inner.backdropOpacity).toBe(0.8);
+    expect(inner.isVisible).toBe(false);
+  });
+});

@@ -1,0 +1,77 @@
+import React, { memo, type ReactNode } from 'react';
+import { Platform, type ViewStyle } from 'react-native';
+import RNModal, { type ModalProps as RNModalProps } from 'react-native-modal';
+import { closeReport, type CloseFlags, type CloseRequest } from './closeRules';
+import { screenHeight } from '../sizing/sizing';
+
+export interface ModalProps
+  extends CloseFlags, Partial<Omit<RNModalProps, 'isVisible' | 'children' | 'style' | 'backdropOpacity'>> {
+  /** The modal is shown exactly while this is set; showing and hiding are animated. */
+  isVisible?: boolean;
+  /** Told the visibility the modal should have after a close request (true: stay open). */
+  changeState?: (visible: boolean) => void;
+  /** Opacity of the dark backdrop, 0 to 1. Default 0.8. */
+  backdropOpacity?: number;
+  /** The content, centred on the screen. */
+  children?: ReactNode;
+  /** Ignored: the layer always covers the whole screen. */
+  style?: unknown;
+}
+
+// The layer is the whole screen; callers place their content inside it, never the layer itself.
+const layer: ViewStyle = {
+  margin: 0,
+  padding: 0,
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  left: 0,
+  right: 0,
+  height: screenHeight,
+  justifyContent: 'center',
+  alignItems: 'center',
+};
+
+/**
+ * The kit's full-screen modal. It never hides itself: close requests (back button, the
+ * platform's request, the backdrop) are reported to `changeState`, and `closeable`/`lock`
+ * decide whether the report asks to close.
+ */
+function ModalView({
+  isVisible = false,
+  changeState,
+  closeable = true,
+  lock = false,
+  backdropDismiss = false,
+  backdropOpacity = 0.8,
+  children,
+  style: _ignored,
+  ...rest
+}: ModalProps) {
+  const report = (request: CloseRequest) => {
+    const visible = closeReport(request, Platform.OS, { closeable, lock, backdropDismiss });
+    if (visible !== undefined) changeState?.(visible);
+  };
+
+  return (
+    <RNModal
+      {...rest}
+      isVisible={isVisible}
+      backdropOpacity={backdropOpacity}
+      onBackButtonPress={() => report('back')}
+      // Android delivers its back key as the dialog's close request, the browser its Escape key.
+      // The library passes this on to the platform's modal but does not declare it.
+      {...({ onRequestClose: () => report('platformClose') } as object)}
+      onBackdropPress={() => report('backdrop')}
+      useNativeDriver
+      hardwareAccelerated
+      hideModalContentWhileAnimating
+      deviceHeight={screenHeight}
+      style={layer}
+    >
+      {children}
+    </RNModal>
+  );
+}
+
+export const Modal = memo(ModalView);

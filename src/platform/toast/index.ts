@@ -1,0 +1,19 @@
+import Toast from 'react-native-toast-message';
+import { responsiveFontSize } from '../../kit/sizing/sizing';
+
+type Kind = 'info' | 'success' | 'error';
+
+function show(type: Kind, text: string) {
+  Toast.show({
+    type,
+    text1: text,
+    text1Style: { fontSize: responsiveFontSize(6) },
+    position: 'bottom',
+    bottomOffset: 50,
+    visibilityTime: 2000,
+  });
+}
+
+export const showInfo = (text: string) => show('info', text);
+export const showSuccess = (text: string) => show('success', text);
+export const showError = (text: string) => show('error', text);

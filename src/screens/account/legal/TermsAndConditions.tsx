@@ -1,0 +1,42 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Image } from '../../../kit/Image/Image';
+import { Text } from '../../../kit/Text/Text';
+import { View } from '../../../kit/View/View';
+import { useRtl } from '../../../kit/hooks/useRtl';
+import { t } from '../../../locales';
+import { useAppSelector } from '../../../store';
+import { AccountScreen } from '../parts/AccountScreen';
+import { useLegalText } from './useLegalText';
+
+const logo = require('../../../assets/images/logo.png');
+
+/** The chosen country's terms for shops, as plain text; works before sign-in too. */
+export function TermsAndConditions() {
+  const rtl = useRtl();
+  useAppSelector((s) => s.lang.lang); // texts follow the catalogue's language
+  const text = useLegalText('storeTermsAndCondition');
+  return (
+    <AccountScreen screenId="TermsAndConditions" title={t('Terms and conditions')}>
+      <View stretch center ph={8} pb={10}>
+        <Image testID="terms-logo" source={logo} width={35} height={12} resizeMode="contain" placeholder />
+        <Text
+          testID="terms-text"
+          color="gray3"
+          size={6.5}
+          lineHeight={11}
+          mt={4}
+          stretch
+          style={rtl ? styles.right : styles.left}
+        >
+          {text}
+        </Text>
+      </View>
+    </AccountScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  right: { textAlign: 'right' },
+  left: { textAlign: 'left' },
+});

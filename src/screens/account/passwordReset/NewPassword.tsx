@@ -1,0 +1,106 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { showRequestError } from '../../../api/requestError';
+import { Form } from '../../../kit/Form/Form';
+import { Text } from '../../../kit/Text/Text';
+import { View } from '../../../kit/View/View';
+import { useRtl } from '../../../kit/hooks/useRtl';
+import { responsiveHeight } from '../../../kit/sizing/sizing';
+import { showError } from '../../../platform/toast';
+import { t } from '../../../locales';
+import { Navigation } from '../../../navigation';
+import { store, useAppSelector } from '../../../store';
+import { AccountScreen } from '../parts/AccountScreen';
+import { useBusyGuard } from '../parts/busyGuard';
+import { PasswordField } from '../parts/PasswordField';
+import { storedCountryId } from '../parts/requests';
+import { SubmitButton } from '../parts/SubmitButton';
+import { changeResetPassword } from './resetRequests';
+import { newPasswordValidationSchema, type NewPasswordValues } from './resetRules';
+import { useScreenOpen } from '../parts/useScreenOpen';
+
+export interface NewPasswordProps {
+  /** The ten digits whose code the server accepted. */
+  phone: string;
+}
+
+/** Last step of the password reset: the new password, twice; then sign-in starts afresh. */
+export function NewPassword({ phone }: NewPasswordProps) {
+  const rtl = useRtl();
+  useAppSelector((s) => s.lang.lang); // texts follow the catalogue's language
+  const { guard, loading } = useBusyGuard();
+  const open = useScreenOpen();
+
+  const change = async ({ password }: NewPasswordValues): Promise<boolean> => {
+    const country = await storedCountryId();
+    if (country == null) {
+      showError(t('mustChooseCountry'));
+      return false;
+    }
+    await changeResetPassword(phone, password, country);
+    return true;
+  };
+
+  const onSubmit = async (values: NewPasswordValues) => {
+    let changed = false;
+    try {
+      const run = await guard.run(() => change(values));
+      changed = !run.skipped && run.value;
+    } catch (error) {
+      if (open.current) showRequestError(error);
+      return;
+    }
+    if (changed && open.current) {
+      // The whole reset (and the Login it started from) gives way to a fresh Login, no side menu.
+      Navigation.init(Navigation.MAIN_STACK, { rtl: store.getState().lang.rtl, name: 'Login' });
+    }
+  };
+
+  return (
+    <AccountScreen screenId="NewPassword" title={t('forgetPassword')}>
+      <View stretch mh={8}>
+        <View leftSelf={!rtl} rightSelf={rtl} mt={4}>
+          <Text testID="new-password-instruction" bold size={8}>
+            {t('enterNewPass')}
+          </Text>
+        </View>
+        <Form<NewPasswordValues>
+          schema={{ password: '', confirmPass: '' }}
+          validationSchema={newPasswordValidationSchema}
+          onSubmit={(values) => void onSubmit(values)}
+          render={({ injectFormProps, handleSubmit }) => (
+            <View stretch mt={2}>
+              <PasswordField
+                testID="new-password-field"
+                label={t('password')}
+                autoComplete="new-password"
+                textContentType="newPassword"
+                {...injectFormProps('password')}
+              />
+              <PasswordField
+                testID="confirm-password-field"
+                label={t('confirmPass')}
+                autoComplete="new-password"
+                textContentType="newPassword"
+                {...injectFormProps('confirmPass')}
+              />
+              <View stretch style={styles.buttonGap}>
+                <SubmitButton
+                  testID="new-password-submit"
+                  title={t('save')}
+                  loading={loading}
+                  guard={guard}
+                  onPress={handleSubmit}
+                />
+              </View>
+            </View>
+          )}
+        />
+      </View>
+    </AccountScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttonGap: { marginTop: responsiveHeight(12), marginBottom: responsiveHeight(4) },
+});
