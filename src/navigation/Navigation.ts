@@ -7,6 +7,7 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
+import { textIn } from '../locales';
 import { hardwareBack } from '../platform/hardwareBack';
 import { showInfo } from '../platform/toast';
 import { screenRegistry } from './registry';
@@ -20,8 +21,6 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 type RootState = PartialState<NavigationState> | NavigationState;
 
-const EXIT_HINT_EN = 'Press back again to exit the app';
-const EXIT_HINT_AR = 'انقر نقرا سريعا مرة أخري للخروج';
 const EXIT_WINDOW_MS = 2000;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -107,7 +106,8 @@ export class Navigation {
     Navigation.pop().catch(() => {
       if (backPressCount === 0) {
         backPressCount = 1;
-        showInfo(Navigation.rtl ? EXIT_HINT_AR : EXIT_HINT_EN);
+        // The direction of the last root chooses the language, not the catalogue's current one.
+        showInfo(textIn(Navigation.rtl ? 'ar' : 'en', 'pressBackAgainToExit'));
       } else {
         hardwareBack.exitApp();
       }

@@ -18,7 +18,7 @@ import { useLang, useRtl } from '../../kit/hooks/useRtl';
 import { UIColors } from '../../kit/theme/colors';
 import { UIFonts } from '../../kit/theme/theme';
 import { windowHeight } from '../../kit/sizing/sizing';
-import { t } from '../../locales';
+import { useT } from '../../locales';
 import { allCountries, filterCountries, flagEmoji, localName, type PickerCountry } from './countryData';
 
 export type { PickerCountry } from './countryData';
@@ -116,6 +116,7 @@ export function CountryPicker({
 }: CountryPickerProps) {
   const rtl = useRtl();
   const lang = useLang();
+  const t = useT();
   const [open, setOpen] = useState(visible);
   const [query, setQuery] = useState('');
 

@@ -6,8 +6,7 @@ import { Modal } from '../../kit/Modal/Modal';
 import { Text } from '../../kit/Text/Text';
 import { View } from '../../kit/View/View';
 import { getThemeColor } from '../../kit/theme/colors';
-import { useAppSelector } from '../../store';
-import { t } from '../../locales';
+import { useT } from '../../locales';
 import { choicePicker, type PickerKind } from './choicePicker';
 import type { PickedImage } from '../../platform/imagePicker/picked';
 
@@ -57,7 +56,7 @@ function SheetRow({ kind, icon, label, onPick, testID }: RowProps) {
  * library. It keeps no state of its own; a cancelled or failed pick leaves it open.
  */
 function ImagePickerModalView({ visible, onClose, onSuccess, name, style }: ImagePickerModalProps) {
-  useAppSelector((s) => s.lang.lang); // texts follow the catalogue's language
+  const t = useT();
   const insets = useSafeAreaInsets();
   const latest = useRef({ onClose, onSuccess, name, visible });
   latest.current = { onClose, onSuccess, name, visible };

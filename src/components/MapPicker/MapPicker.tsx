@@ -13,7 +13,7 @@ import { Wrapper } from '../../kit/Wrapper/Wrapper';
 import { useLang } from '../../kit/hooks/useRtl';
 import { showInfo } from '../../platform/toast';
 import { responsiveHeight } from '../../kit/sizing/sizing';
-import { t } from '../../locales';
+import { useT } from '../../locales';
 import { Navigation } from '../../navigation';
 import { hardwareBack } from '../../platform/hardwareBack';
 import { location, locate } from '../../platform/location';
@@ -35,6 +35,7 @@ const POSITION_FAILED = 'PlaeseCheckYourLoctaionServices';
 export function MapPicker({ dropLocation, componentId }: MapPickerProps) {
   const dispatch = useAppDispatch();
   const lang = useLang();
+  const t = useT();
   const map = useRef<MapSurfaceHandle>(null);
   const [region, setRegion] = useState<Region>(INITIAL_REGION);
   const held = useRef<Region>(INITIAL_REGION);

@@ -9,7 +9,7 @@ import { ScrollView } from '../../kit/ScrollView/ScrollView';
 import { Text } from '../../kit/Text/Text';
 import { View } from '../../kit/View/View';
 import { showInfo } from '../../platform/toast';
-import { t } from '../../locales';
+import { useT } from '../../locales';
 import { Navigation } from '../../navigation';
 import { dialogs } from '../../platform/dialogs';
 import { links } from '../../platform/links';
@@ -62,6 +62,7 @@ export function SideMenu() {
   const user = useAppSelector((s) => s.auth.user);
   const country = useAppSelector((s) => s.auth.country);
   const { lang, rtl } = useAppSelector((s) => s.lang);
+  const t = useT();
   const messageCount = useAppSelector((s) => s.count.messageCount);
   const signedIn = isSignedIn(user);
 

@@ -2,6 +2,7 @@
  * What the side menu shows and does, as plain data: the component only draws these rows and runs
  * their actions, so the choices can be checked without drawing anything.
  */
+import type { MessageKey } from '../../locales';
 import { storeAppLink, storeListingAddress } from '../../platform/links/store';
 
 /** The drivers' app, which the menu links to so a visitor can become a captain. */
@@ -32,7 +33,7 @@ export interface MenuEntry {
   /** Stable name for tests and keys. */
   id: string;
   /** Message key of the title. */
-  title: string;
+  title: MessageKey;
   /** Colour name of the title. */
   color: string;
   action: MenuAction;
@@ -44,7 +45,7 @@ export interface MenuEntry {
 export function menuEntries(signedIn: boolean): MenuEntry[] {
   const screen = (
     id: string,
-    title: string,
+    title: MessageKey,
     target: Extract<MenuAction, { kind: 'push' }>['screen'],
   ): MenuEntry => ({
     id,

@@ -39,7 +39,7 @@ import {
 import { UITheme } from '../theme/theme';
 import { APPBAR_HEIGHT, screenHeight, screenWidth, windowHeight } from '../sizing/sizing';
 import { LoadingDots } from '../Wrapper/LoadingDots';
-import { t } from '../../locales';
+import { useT } from '../../locales';
 import { Image } from '../Image/Image';
 import { usePagedFetcher } from '../PagedFetcher/PagedFetcher';
 import { Spinner } from '../Spinner/Spinner';
@@ -121,6 +121,7 @@ export interface ListHandle<Row = any> extends RowOperations<Row> {
 
 function ListInner<Row = any>(props: ListProps<Row>, ref: React.ForwardedRef<ListHandle<Row>>) {
   const rtl = useRtl();
+  const t = useT();
   const {
     rowRenderer,
     apiRequest,

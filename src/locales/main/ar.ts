@@ -105,6 +105,7 @@ export const mainAr: MainTable = {
   passwordMatch: 'تأكيد كلمة المرور لا يطابق كلمة المرور',
   Payment: 'الدفع',
   'Phone Number': 'رقم الهاتف',
+  pressBackAgainToExit: 'انقر نقرا سريعا مرة أخري للخروج',
   'Privacy policy': 'سياسة الخصوصية',
   'Profile picture': 'الصورة الشخصية',
   rateRequired: 'التقييم مطلوب',

@@ -102,6 +102,7 @@ export const mainEn = {
   passwordMatch: 'Confirm password not matching password',
   Payment: 'Payment',
   'Phone Number': 'Phone Number',
+  pressBackAgainToExit: 'Press back again to exit the app',
   'Privacy policy': 'Privacy policy',
   'Profile picture': 'Profile picture',
   rateRequired: 'Rate required',

@@ -2,8 +2,7 @@ import React from 'react';
 import { Image } from '../../../kit/Image/Image';
 import { Text } from '../../../kit/Text/Text';
 import { View } from '../../../kit/View/View';
-import { t } from '../../../locales';
-import { useAppSelector } from '../../../store';
+import { useT } from '../../../locales';
 import { AccountScreen } from '../parts/AccountScreen';
 import { useLegalText } from './useLegalText';
 
@@ -11,7 +10,7 @@ const logo = require('../../../assets/images/logo.png');
 
 /** The chosen country's privacy policy for shops, as plain text; works before sign-in too. */
 export function PrivacyAndPolicy() {
-  useAppSelector((s) => s.lang.lang); // texts follow the catalogue's language
+  const t = useT();
   const text = useLegalText('storePrivacy');
   return (
     <AccountScreen screenId="PrivacyAndPolicy" title={t('Privacy policy')}>

@@ -4,8 +4,7 @@ import { Image } from '../../../kit/Image/Image';
 import { Text } from '../../../kit/Text/Text';
 import { View } from '../../../kit/View/View';
 import { useRtl } from '../../../kit/hooks/useRtl';
-import { t } from '../../../locales';
-import { useAppSelector } from '../../../store';
+import { useT } from '../../../locales';
 import { AccountScreen } from '../parts/AccountScreen';
 import { useLegalText } from './useLegalText';
 
@@ -14,7 +13,7 @@ const logo = require('../../../assets/images/logo.png');
 /** The chosen country's terms for shops, as plain text; works before sign-in too. */
 export function TermsAndConditions() {
   const rtl = useRtl();
-  useAppSelector((s) => s.lang.lang); // texts follow the catalogue's language
+  const t = useT();
   const text = useLegalText('storeTermsAndCondition');
   return (
     <AccountScreen screenId="TermsAndConditions" title={t('Terms and conditions')}>

@@ -6,7 +6,7 @@ import { Text } from '../../../kit/Text/Text';
 import { View } from '../../../kit/View/View';
 import { Icon } from '../../../kit/Icon/Icon';
 import { windowHeight } from '../../../kit/sizing/sizing';
-import { t } from '../../../locales';
+import { useT } from '../../../locales';
 import type { Country } from '../../../store/types';
 import { fetchServedCountries } from './requests';
 import { SheetButton, sheetStyles } from './sheet';
@@ -30,6 +30,7 @@ export function CountryListModal({
   changeState,
   setCountry,
 }: CountryListModalProps) {
+  const t = useT();
   const [countries, setCountries] = useState<Country[]>([]);
   const [selected, setSelected] = useState<Country>(() => selctedCountry ?? {});
 

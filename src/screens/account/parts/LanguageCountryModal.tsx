@@ -5,7 +5,7 @@ import { Image } from '../../../kit/Image/Image';
 import { Modal } from '../../../kit/Modal/Modal';
 import { Text } from '../../../kit/Text/Text';
 import { View } from '../../../kit/View/View';
-import { t } from '../../../locales';
+import { useT } from '../../../locales';
 import type { Country } from '../../../store/types';
 import { CountryBox } from './CountryBox';
 import { CountryListModal } from './CountryListModal';
@@ -33,6 +33,7 @@ export interface LanguageCountryModalProps {
 }
 
 function LanguageButton({ id, chosen, onPress }: { id: LanguageId; chosen: boolean; onPress: () => void }) {
+  const t = useT();
   return (
     <View
       testID={`language-${id === LANG_ARABIC ? 'ar' : 'en'}`}
@@ -71,6 +72,7 @@ export function LanguageCountryModal({
   changeState,
   setLanguage,
 }: LanguageCountryModalProps) {
+  const t = useT();
   const [lang, setLang] = useState<LanguageId>(selctedLang ?? LANG_ARABIC);
   const [country, setCountry] = useState<Country | undefined>(selctedCountry);
   const [listVisible, setListVisible] = useState(false);

@@ -4,7 +4,7 @@ import { CountryPicker } from '../../../components/CountryPicker';
 import { Input, type InputProps } from '../../../kit/Input/Input';
 import { Text } from '../../../kit/Text/Text';
 import { View } from '../../../kit/View/View';
-import { t } from '../../../locales';
+import { useT } from '../../../locales';
 import { useAppSelector } from '../../../store';
 import { phoneCountryFromPicker, phoneCountryOf, type PhoneCountry } from './phoneCountry';
 
@@ -41,6 +41,7 @@ function PhoneFieldView({
   testID = 'phone-field',
   ...input
 }: PhoneFieldProps) {
+  const t = useT();
   const [own, setOwn] = usePhoneCountry();
   const shown = country ?? own;
   const picked = (next: PhoneCountry) => {

@@ -1,5 +1,5 @@
 import { checkValue, checkValues, firstMessages } from '../../../kit/Form/validation';
-import { setLocale, t } from '../../../locales';
+import { setLocale, t, type MessageKey } from '../../../locales';
 import {
   emailRule,
   isTenDigitPhone,
@@ -44,7 +44,7 @@ describe('phone rule', () => {
 });
 
 describe('length, match, required and e-mail rules', () => {
-  it.each([
+  it.each<[string, MessageKey | undefined]>([
     ['', 'passwordLength'],
     ['1234567', 'passwordLength'],
     ['12345678', undefined],
@@ -59,7 +59,7 @@ describe('length, match, required and e-mail rules', () => {
     expect(first(minLengthRule(), '😀😀😀😀')).toBeUndefined();
   });
 
-  it.each([
+  it.each<[string, string, MessageKey | undefined]>([
     ['secret12', 'secret12', undefined],
     ['secret12', 'secret13', 'passwordMatch'],
     ['', '', undefined],

@@ -4,15 +4,15 @@
  * at every validation, so a message always follows the current language.
  */
 import { z } from 'zod';
-import { t } from '../../../locales';
+import { t, type MessageKey } from '../../../locales';
 
 /** "<field> required": the text of the field's key, one blank, the text of "required". */
-export function requiredMessage(fieldKey: string): string {
+export function requiredMessage(fieldKey: MessageKey): string {
   return `${t(fieldKey)} ${t('required')}`;
 }
 
 /** "<field> not valid": the text of the field's key, one blank, the text of "not_valid". */
-export function notValidMessage(fieldKey: string): string {
+export function notValidMessage(fieldKey: MessageKey): string {
   return `${t(fieldKey)} ${t('not_valid')}`;
 }
 
@@ -25,28 +25,28 @@ export function isTenDigitPhone(value: unknown): boolean {
 }
 
 /** Not empty; the message names the field. */
-export function requiredRule(fieldKey: string) {
+export function requiredRule(fieldKey: MessageKey) {
   return z.string().min(1, requiredMessage(fieldKey));
 }
 
 /** Exactly ten digits 0-9; an empty field fails with the same message. */
-export function phoneRule(fieldKey = 'Mobile Number') {
+export function phoneRule(fieldKey: MessageKey = 'Mobile Number') {
   return z.string().regex(TEN_DIGITS, requiredMessage(fieldKey));
 }
 
 /** At least 8 characters (16-bit text units, any characters); the empty text fails. */
-export function minLengthRule(messageKey = 'passwordLength', min = 8) {
+export function minLengthRule(messageKey: MessageKey = 'passwordLength', min = 8) {
   // zod's own min() counts code points; the server counts 16-bit units, as `length` does.
   return z.string().refine((value) => value.length >= min, t(messageKey));
 }
 
 /** Equal to the current value of another field, e.g. a password confirmation. */
-export function matchRule(other: unknown, messageKey = 'passwordMatch') {
+export function matchRule(other: unknown, messageKey: MessageKey = 'passwordMatch') {
   return z.string().refine((value) => value === other, t(messageKey));
 }
 
 /** Not empty ("required"), then a well-formed e-mail address ("not_valid"). */
-export function emailRule(fieldKey = 'email') {
+export function emailRule(fieldKey: MessageKey = 'email') {
   return z
     .string()
     .min(1, requiredMessage(fieldKey))

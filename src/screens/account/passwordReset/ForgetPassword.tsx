@@ -7,9 +7,8 @@ import { View } from '../../../kit/View/View';
 import { useRtl } from '../../../kit/hooks/useRtl';
 import { responsiveHeight } from '../../../kit/sizing/sizing';
 import { showError } from '../../../platform/toast';
-import { t } from '../../../locales';
+import { useT } from '../../../locales';
 import { Navigation } from '../../../navigation';
-import { useAppSelector } from '../../../store';
 import { AccountScreen } from '../parts/AccountScreen';
 import { useBusyGuard } from '../parts/busyGuard';
 import { PhoneField } from '../parts/PhoneField';
@@ -22,7 +21,7 @@ import { useScreenOpen } from '../parts/useScreenOpen';
 /** First step of the password reset: the shop's number, to which the server sends a code. */
 export function ForgetPassword() {
   const rtl = useRtl();
-  useAppSelector((s) => s.lang.lang); // texts follow the catalogue's language
+  const t = useT();
   const { guard, loading } = useBusyGuard();
   const open = useScreenOpen();
 

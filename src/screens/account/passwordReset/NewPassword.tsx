@@ -7,9 +7,9 @@ import { View } from '../../../kit/View/View';
 import { useRtl } from '../../../kit/hooks/useRtl';
 import { responsiveHeight } from '../../../kit/sizing/sizing';
 import { showError } from '../../../platform/toast';
-import { t } from '../../../locales';
+import { useT } from '../../../locales';
 import { Navigation } from '../../../navigation';
-import { store, useAppSelector } from '../../../store';
+import { store } from '../../../store';
 import { AccountScreen } from '../parts/AccountScreen';
 import { useBusyGuard } from '../parts/busyGuard';
 import { PasswordField } from '../parts/PasswordField';
@@ -27,7 +27,7 @@ export interface NewPasswordProps {
 /** Last step of the password reset: the new password, twice; then sign-in starts afresh. */
 export function NewPassword({ phone }: NewPasswordProps) {
   const rtl = useRtl();
-  useAppSelector((s) => s.lang.lang); // texts follow the catalogue's language
+  const t = useT();
   const { guard, loading } = useBusyGuard();
   const open = useScreenOpen();
 

@@ -6,7 +6,7 @@ import { View } from '../../../kit/View/View';
 import { useRtl } from '../../../kit/hooks/useRtl';
 import { responsiveHeight } from '../../../kit/sizing/sizing';
 import { showError, showSuccess } from '../../../platform/toast';
-import { t } from '../../../locales';
+import { useT } from '../../../locales';
 import { Navigation } from '../../../navigation';
 import { useAppSelector } from '../../../store';
 import { CodeCells } from './CodeCells';
@@ -41,7 +41,7 @@ function useCountdown(): [number, () => void] {
 /** Second step of the password reset: the four-digit code the server sent to the phone. */
 export function VerifyCode({ phone }: VerifyCodeProps) {
   const rtl = useRtl();
-  useAppSelector((s) => s.lang.lang); // texts follow the catalogue's language
+  const t = useT();
   const callingCode = useAppSelector((s) => phoneCountryOf(s.auth.country).callingCode);
   const open = useScreenOpen();
   const [seconds, restartCountdown] = useCountdown();

@@ -12,7 +12,7 @@ import { View } from '../../../kit/View/View';
 import { useRtl } from '../../../kit/hooks/useRtl';
 import { responsiveHeight } from '../../../kit/sizing/sizing';
 import { showSuccess } from '../../../platform/toast';
-import { t } from '../../../locales';
+import { useT } from '../../../locales';
 import { imagePicker } from '../../../platform/imagePicker';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
@@ -67,7 +67,7 @@ export function MyAccount() {
   const dispatch = useAppDispatch();
   const { getState } = useStore<RootState>();
   const rtl = useRtl();
-  useAppSelector((s) => s.lang.lang); // texts follow the catalogue's language
+  const t = useT();
   const user = useAppSelector((s) => s.auth.user) as User | null | undefined;
   const chosenCountry = useAppSelector((s) => s.auth.country);
   // The flag and calling code are those of the country chosen when the screen opened.

@@ -1,4 +1,4 @@
-import { setLocale, t } from '../../../locales';
+import { setLocale, t, type MessageKey } from '../../../locales';
 import { appendFilePart as realAppend } from '../../../platform/filePart';
 import { checkValues, firstMessages } from '../../../kit/Form/validation';
 import {
@@ -19,7 +19,7 @@ describe('password form rules', () => {
   const errors = (values: ChangePasswordValues) =>
     firstMessages(checkValues(changePasswordValidationSchema(values), values));
 
-  it.each<[string, ChangePasswordValues, Record<string, string>]>([
+  it.each<[string, ChangePasswordValues, Record<string, MessageKey>]>([
     ['all valid', { currentPassword: 'Secret#123', password: 'Fresh#2024', confirmPass: 'Fresh#2024' }, {}],
     [
       'all empty',

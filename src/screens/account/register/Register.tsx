@@ -15,7 +15,7 @@ import { Wrapper } from '../../../kit/Wrapper/Wrapper';
 import { getThemeColor } from '../../../kit/theme/colors';
 import { responsiveHeight, responsiveWidth } from '../../../kit/sizing/sizing';
 import { showError, showSuccess } from '../../../platform/toast';
-import { t } from '../../../locales';
+import { useT } from '../../../locales';
 import { Navigation } from '../../../navigation';
 import { store, useAppSelector } from '../../../store';
 import { AccountHeader } from '../parts/AccountHeader';
@@ -141,7 +141,7 @@ function Thumbnail({
  * operator's approval, so a successful sign-up leads back to the sign-in screen.
  */
 export function Register() {
-  useAppSelector((s) => s.lang.lang); // texts follow the catalogue's language
+  const t = useT();
   const address = useAppSelector((s) => s.Map.AddressRegister);
   const [phoneCountry, setPhoneCountry] = usePhoneCountry();
   const { guard, loading } = useBusyGuard();

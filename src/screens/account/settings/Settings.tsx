@@ -9,16 +9,10 @@ import { Text } from '../../../kit/Text/Text';
 import { View } from '../../../kit/View/View';
 import { useRtl } from '../../../kit/hooks/useRtl';
 import { showSuccess } from '../../../platform/toast';
-import { t } from '../../../locales';
+import { useT, type MessageKey } from '../../../locales';
 import { storage } from '../../../platform/storage';
 import { useStore } from 'react-redux';
-import {
-  useAppDispatch,
-  useAppSelector,
-  type AppDispatch,
-  type GetState,
-  type RootState,
-} from '../../../store';
+import { useAppDispatch, type AppDispatch, type GetState, type RootState } from '../../../store';
 import type { User } from '../../../store/types';
 import { AccountScreen } from '../parts/AccountScreen';
 import { useBusyGuard } from '../parts/busyGuard';
@@ -43,7 +37,12 @@ const SWITCH_ON = '#28AF31';
 const SWITCH_OFF = '#929AA7';
 
 /** The app's side of "Apply": the request, the account update, the stored country and the language. */
-function applyOperations(dispatch: AppDispatch, getState: GetState, isOpen: () => boolean): ApplyOperations {
+function applyOperations(
+  dispatch: AppDispatch,
+  getState: GetState,
+  isOpen: () => boolean,
+  t: (key: MessageKey) => string,
+): ApplyOperations {
   return {
     send: async (parts) => (await http.put('/user/updateInfo', formDataOf(parts))).data,
     isOpen,
@@ -108,7 +107,7 @@ export function Settings() {
   const dispatch = useAppDispatch();
   const { getState } = useStore<RootState>();
   const rtl = useRtl();
-  useAppSelector((s) => s.lang.lang); // texts follow the catalogue's language
+  const t = useT();
   const { guard, loading } = useBusyGuard();
   const open = useScreenOpen();
   const [held, setHeld] = useState<HeldSettings>(() => {
@@ -120,7 +119,7 @@ export function Settings() {
     const session = getState().auth.token;
     // An answer for a closed screen, or for a session that has ended, changes nothing any more.
     const isOpen = () => open.current && getState().auth.token === session;
-    await guard.run(() => applySettings(held, applyOperations(dispatch, getState, isOpen)));
+    await guard.run(() => applySettings(held, applyOperations(dispatch, getState, isOpen, t)));
   };
 
   const choose = (language: Locale) => setHeld((h) => ({ ...h, language }));

@@ -11,9 +11,9 @@ import { View } from '../../../kit/View/View';
 import { Wrapper } from '../../../kit/Wrapper/Wrapper';
 import { useRtl } from '../../../kit/hooks/useRtl';
 import { showError } from '../../../platform/toast';
-import { t } from '../../../locales';
+import { useT } from '../../../locales';
 import { Navigation } from '../../../navigation';
-import { store, useAppDispatch, useAppSelector } from '../../../store';
+import { store, useAppDispatch } from '../../../store';
 import type { SignInResult } from '../../../store/types';
 import { AccountHeader } from '../parts/AccountHeader';
 import { useBusyGuard } from '../parts/busyGuard';
@@ -30,7 +30,7 @@ const logo = require('../../../assets/images/logo.png');
 export function Login() {
   const dispatch = useAppDispatch();
   const rtl = useRtl();
-  useAppSelector((s) => s.lang.lang); // texts follow the catalogue's language
+  const t = useT();
   const [remember, setRemember] = useState(true);
   const { guard, loading } = useBusyGuard();
 

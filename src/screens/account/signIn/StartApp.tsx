@@ -11,10 +11,10 @@ import { Wrapper } from '../../../kit/Wrapper/Wrapper';
 import { Button } from '../../../kit/Button/Button';
 import { useRtl } from '../../../kit/hooks/useRtl';
 import { showError } from '../../../platform/toast';
-import { t } from '../../../locales';
+import { useT } from '../../../locales';
 import { hardwareBack } from '../../../platform/hardwareBack';
 import { hideSplash } from '../../../platform/splash';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch } from '../../../store';
 import type { Country } from '../../../store/types';
 import { CountryBox } from '../parts/CountryBox';
 import { LANG_ARABIC, LanguageCountryModal, type LanguageId } from '../parts/LanguageCountryModal';
@@ -33,7 +33,7 @@ export const isChosenCountry = (c: Country | undefined): c is Country =>
 export function StartApp() {
   const dispatch = useAppDispatch();
   const rtl = useRtl();
-  useAppSelector((s) => s.lang.lang); // texts follow the catalogue's language
+  const t = useT();
   const [sheetVisible, setSheetVisible] = useState(false);
   const [langId, setLangId] = useState<LanguageId | undefined>(undefined);
   const [country, setCountry] = useState<Country | undefined>(undefined);
