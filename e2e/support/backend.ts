@@ -66,4 +66,19 @@ export class Backend {
   setDb(name: string, value: unknown) {
     return this.call('POST', `/db/${name}`, value);
   }
+  /** Adds an order to the stand-in's store (see test/backend/routes/25-orders.js for what it fills in). */
+  addOrder(order: Record<string, unknown>) {
+    return this.call('POST', '/orders', order);
+  }
+  /**
+   * Changes a stored order (status, driver by id, ...); with `emit` its shop's "/utils" connections
+   * get the order as `{ order }`. Resolves to the order as the app receives it.
+   */
+  updateOrder(
+    id: number | string,
+    fields: Record<string, unknown>,
+    emit?: 'ChangeOrderStatus' | 'OrderExpired',
+  ) {
+    return this.call('POST', `/orders/${encodeURIComponent(String(id))}`, { ...fields, emit });
+  }
 }

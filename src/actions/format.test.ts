@@ -1,4 +1,4 @@
-import { currencySuffix, formatAmount } from './format';
+import { currencySuffix, formatAmount, formatDistance } from './format';
 
 describe('currencySuffix', () => {
   it.each([
@@ -12,6 +12,12 @@ describe('currencySuffix', () => {
     [{}, 'ar', ' ج.م'],
     [null, 'ar', ' ج.م'],
     [undefined, 'en', ' LE'],
+    ['US', 'en', ' $'],
+    ['US', 'ar', ' $'],
+    ['EG', 'en', ' LE'],
+    ['EG', 'ar', ' ج.م'],
+    ['SA', 'ar', ' ج.م'],
+    ['', 'en', ' LE'],
   ])('country %j in %s gives %j', (country, lang, suffix) => {
     expect(currencySuffix(country, lang)).toBe(suffix);
   });
@@ -28,5 +34,36 @@ describe('formatAmount', () => {
     ['abc', { countryKey: 'EG' }, 'en', '0 LE'],
   ])('%j with %j in %s shows %j', (amount, country, lang, text) => {
     expect(formatAmount(amount, country, lang)).toBe(text);
+  });
+});
+
+describe('formatDistance', () => {
+  it.each([
+    // In the United States, kilometres and metres become miles, the product exact.
+    ['5.3 km', 'US', '3.2913 mile'],
+    ['0.9 km', 'US', '0.5589 mile'],
+    ['800 m', 'US', '0.4968 mile'],
+    ['1 km', 'US', '0.621 mile'],
+    ['12 m', 'US', '0.007452 mile'],
+    ['0 m', 'US', '0 mile'],
+    ['1,234 km', 'US', '766.314 mile'],
+    ['2.25 km', { countryKey: 'US' }, '1.39725 mile'],
+    // Anything but "m" after the number counts as kilometres.
+    ['5.3', 'US', '3.2913 mile'],
+    ['5.3  m', 'US', '3.2913 mile'],
+    // No number to read: shown as it came.
+    ['far away', 'US', 'far away'],
+    ['1.234,5 km', 'US', '1.234,5 km'],
+    // Elsewhere the service's own text shows.
+    ['800 m', 'EG', '800 m'],
+    ['5.3 km', { countryKey: 'SA' }, '5.3 km'],
+    ['5.3 km', null, '5.3 km'],
+    ['5.3 km', 'us', '5.3 km'],
+    // No distance: nothing.
+    [undefined, 'US', ''],
+    [null, 'EG', ''],
+    ['', 'US', ''],
+  ])('%j in %j shows %j', (text, country, shown) => {
+    expect(formatDistance(text, country)).toBe(shown);
   });
 });

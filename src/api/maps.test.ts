@@ -89,17 +89,22 @@ describe('maps web-service calls against the stand-in', () => {
     expect(line.length).toBeGreaterThan(2);
     expect(line[0]).toEqual({ latitude: 30.0444, longitude: 31.2357 });
     expect(line[line.length - 1]).toEqual({ latitude: 30.0459, longitude: 31.2243 });
+    // No road from Cairo to Riyadh in the stand-in's world.
+    expect(
+      await fetchRoute({ latitude: 30.0444, longitude: 31.2357 }, { latitude: 24.7136, longitude: 46.6753 }),
+    ).toEqual([]);
   });
 
   it('answers the distance matrix per origin and destination', async () => {
     const q = new URLSearchParams({
       origins: '30.0444,31.2357',
-      destinations: '30.0459,31.2243|bad',
+      destinations: '30.0459,31.2243|bad|24.7136,46.6753',
       key: 'k',
     });
     const body = await (await fetch(`${mockBase}/maps/api/distancematrix/json?${q}`)).json();
     expect(body.status).toBe('OK');
-    const [ok, bad] = body.rows[0].elements;
+    const [ok, bad, noRoad] = body.rows[0].elements;
+    expect(noRoad).toEqual({ status: 'ZERO_RESULTS' });
     expect(ok.status).toBe('OK');
     expect(ok.distance.value).toBeGreaterThan(1000);
     expect(ok.distance.text).toMatch(/^\d+\.\d km$/);

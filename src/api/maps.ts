@@ -1,12 +1,16 @@
 /*
- * Calls to the maps web service (place search, place details, reverse geocoding, directions) at
- * MAPS_API_BASE, through the app's one HTTP client. The key travels only as the `key` query
- * value: never put a request address or an axios error of these calls into a log.
+ * Calls to the maps web service at MAPS_API_BASE. The map picker's calls (place search, place
+ * details, reverse geocoding) and the route line go through the app's one HTTP client; the
+ * distance lookup goes out bare (below). The key travels only as the `key` query value: never put
+ * a request address or an axios error of these calls into a log.
  */
-import { useEffect, useState } from 'react';
+import axios from 'axios';
+import { useEffect, useRef, useState } from 'react';
 import { http } from './client';
+import { plainNumber } from './plainNumber';
 import { GOOGLE_PLACES_APIKEY, MAPS_API_BASE } from './settings';
 import type { LatLng } from '../platform/map/types';
+import type { DistanceInfo } from '../store/types';
 
 export interface PlaceSuggestion {
   placeId: string;
@@ -173,4 +177,129 @@ export function useRouteLine(
     return () => controller.abort();
   }, [oLat, oLng, dLat, dLng]);
   return sameSpot(line.from, origin) && sameSpot(line.to, destination) ? line.points : [];
+}
+
+/**
+ * The distance matrix is asked without the request interceptor: it carries neither the app's
+ * language nor the session token, which are nothing the maps service should see.
+ */
+const bareClient = axios.create();
+
+/**
+ * The distance matrix address, its query in the order the service has always been asked:
+ * `origins` with a plain comma, `destinations` with an encoded one.
+ */
+export function distanceMatrixUrl(
+  originLat: number,
+  originLng: number,
+  destinationLat: number,
+  destinationLng: number,
+  key: string = GOOGLE_PLACES_APIKEY,
+  base: string = MAPS_API_BASE,
+): string {
+  return (
+    `${base}/maps/api/distancematrix/json?units=metric` +
+    `&origins=${plainNumber(originLat)},${plainNumber(originLng)}` +
+    `&destinations=${plainNumber(destinationLat)}%2C${plainNumber(destinationLng)}` +
+    `&key=${encodeURIComponent(key)}`
+  );
+}
+
+/** The first element of the first row when it has a distance text; null for any other answer. */
+export function distanceOf(body: unknown): DistanceInfo | null {
+  const row = isObject(body) && Array.isArray(body.rows) ? body.rows[0] : undefined;
+  const element = isObject(row) && Array.isArray(row.elements) ? row.elements[0] : undefined;
+  return isObject(element) && isObject(element.distance) && typeof element.distance.text === 'string'
+    ? (element as DistanceInfo)
+    : null;
+}
+
+/**
+ * The driving distance and time between two points: null when the service has none (no row, no
+ * element, a place no road reaches) or a coordinate is missing, in which case nothing is asked.
+ * Rejects when the request fails.
+ */
+export async function lookupDistance(
+  originLat: number,
+  originLng: number,
+  destinationLat: number,
+  destinationLng: number,
+  options: CallOptions = {},
+): Promise<DistanceInfo | null> {
+  if (![originLat, originLng, destinationLat, destinationLng].every(isNumber)) return null;
+  const { data } = await bareClient.get(
+    distanceMatrixUrl(originLat, originLng, destinationLat, destinationLng),
+    { signal: options.signal },
+  );
+  return distanceOf(data);
+}
+
+export type DistanceHandler = (distance: DistanceInfo) => void;
+
+/** One caller's distance lookups (a screen's): only the answer of its latest request is handed over. */
+export interface DistanceLookup {
+  /**
+   * Returns at once; `onDistance` gets the distance later, or never: not when the service has
+   * none, the request fails, a newer request of this lookup was made, or the lookup was cancelled.
+   */
+  fetchDistanceBetweenPoints(
+    originLat: number,
+    originLng: number,
+    destinationLat: number,
+    destinationLng: number,
+    onDistance: DistanceHandler,
+  ): void;
+  /** Drops the answer still to come (the caller went away). */
+  cancel(): void;
+}
+
+export function createDistanceLookup(): DistanceLookup {
+  let running: AbortController | null = null;
+  return {
+    fetchDistanceBetweenPoints(originLat, originLng, destinationLat, destinationLng, onDistance) {
+      running?.abort();
+      const controller = new AbortController();
+      running = controller;
+      lookupDistance(originLat, originLng, destinationLat, destinationLng, {
+        signal: controller.signal,
+      }).then(
+        (distance) => {
+          if (distance && !controller.signal.aborted) onDistance(distance);
+        },
+        () => undefined,
+      );
+    },
+    cancel() {
+      running?.abort();
+      running = null;
+    },
+  };
+}
+
+/** A one-off lookup: hands the distance over when the service has one; shows nothing, never retries. */
+export function fetchDistanceBetweenPoints(
+  originLat: number,
+  originLng: number,
+  destinationLat: number,
+  destinationLng: number,
+  onDistance: DistanceHandler,
+): void {
+  createDistanceLookup().fetchDistanceBetweenPoints(
+    originLat,
+    originLng,
+    destinationLat,
+    destinationLng,
+    onDistance,
+  );
+}
+
+/** A screen's distance lookup, cancelled when the screen goes away. */
+export function useDistanceLookup(): DistanceLookup {
+  const lookup = useRef<DistanceLookup | null>(null);
+  if (!lookup.current) lookup.current = createDistanceLookup();
+  useEffect(() => {
+    const current = lookup.current;
+    return () => current?.cancel();
+  }, []);
+  return lookup.current;
 }

@@ -5,6 +5,7 @@ import type {
   CompanyProfile,
   ConversationKind,
   Country,
+  Empty,
   Order,
   PickedPlace,
   User,
@@ -54,14 +55,15 @@ export type ListState = Record<string, boolean>;
 export interface SocketState {
   TripsCount: number;
   NotificationsCount: number;
-  order: Order;
+  /** The order of the latest status event, an empty record before one came. */
+  order: Order | Empty;
   newCount: number;
   currentCount: number;
   newOrder: Rec;
   driverLat: number | null;
   driverLong: number | null;
   currentOrder: Rec;
-  expireOrder: Order;
+  expireOrder: Order | Empty;
 }
 const socketInitial = (): SocketState => ({
   TripsCount: 0,

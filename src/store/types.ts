@@ -45,6 +45,7 @@ export interface CompanyProfile {
   [field: string]: unknown;
 }
 
+/** Where an order stands; the server sets it, the app sends values only as list filters. */
 export type OrderStatus =
   | 'WAITING'
   | 'NOT_ASSIGN'
@@ -56,16 +57,34 @@ export type OrderStatus =
   | 'DELIVERED'
   | 'CANCELED';
 
+export const ORDER_STATUSES: readonly OrderStatus[] = [
+  'WAITING',
+  'NOT_ASSIGN',
+  'ACCEPTED',
+  'START',
+  'ARRIVED_TO_STORE',
+  'GOT_ORDER',
+  'ARRIVED_TO_CLIENT',
+  'DELIVERED',
+  'CANCELED',
+];
+
+/** "CASH" is paid in cash on delivery; readers treat every other value as paid by card. */
 export type PaymentMethod = 'CASH' | 'CREDIT';
 
-export interface OrderPlace {
+/** Identifiers are opaque: the app compares and forwards them, nothing else. */
+export type RecordId = number | string;
+
+/** A point of an order: the shop's pickup point or the customer's place. */
+export interface OrderLocation {
   latitude: number;
   longitude: number;
   address?: string;
 }
 
+/** The captain inside an order. `image` is a path under the REST base. */
 export interface Driver {
-  id?: number | string;
+  id?: RecordId;
   name?: string;
   phone?: string;
   image?: string;
@@ -73,25 +92,68 @@ export interface Driver {
   [field: string]: unknown;
 }
 
+/** A delivery order as the backend writes it; only `id` is required of every answer. */
 export interface Order {
-  id?: number | string;
+  id: RecordId;
   orderNumber?: number | string;
   status?: OrderStatus;
-  paymentMethod?: PaymentMethod;
-  price?: number;
+  paymentMethod?: PaymentMethod | string;
+  price?: number | string;
   landMark?: string;
   customerName?: string;
   phoneNumber?: string;
   countryKey?: string;
   countryCode?: string;
-  promoCode?: string;
-  currentLocation?: OrderPlace;
-  dropOffLocation?: OrderPlace;
+  /** Whatever the server holds for the order's discount code (its id or its text). */
+  promoCode?: unknown;
+  distanceDelivery?: unknown;
+  currentLocation?: OrderLocation;
+  dropOffLocation?: OrderLocation;
   shippedDate?: string;
-  driver?: Driver;
+  driver?: Driver | null;
   user?: User;
-  canceledBy?: string;
-  driverRate?: number;
+  canceledBy?: RecordId | null;
+  /** 1 to 5 once rated; empty before. */
+  driverRate?: number | null;
+  [field: string]: unknown;
+}
+
+/** An item of the home call: a captain near the shop, nearest first. */
+export interface NearbyDriver {
+  geoLocation: GeoPoint;
+  [field: string]: unknown;
+}
+
+/** The body of the order create and edit calls; its fields go out in this order. */
+export interface OrderRequest {
+  paymentMethod: PaymentMethod;
+  landMark: string;
+  currentLocation: OrderLocation;
+  dropOffLocation: OrderLocation;
+  customerName: string;
+  countryKey: string;
+  countryCode: string;
+  phoneNumber: string;
+  /** The number of the held distance text, in that text's own unit, as text; 0 without one. */
+  distanceDelivery: string | 0;
+  promoCode?: RecordId;
+  /** The order value as typed, or 0 when nothing was typed. */
+  price: string | 0;
+}
+
+/** The answer of the discount-code check. */
+export interface PromoCode {
+  id?: RecordId;
+  discount?: number;
+  /** "RATIO": `discount` is a percentage; anything else: an amount. */
+  promoCodeType?: string;
+  [field: string]: unknown;
+}
+
+/** One element of the distance service's answer; only the texts are read. */
+export interface DistanceInfo {
+  distance: { text: string; value?: number };
+  duration?: { text: string; value?: number };
   [field: string]: unknown;
 }
 

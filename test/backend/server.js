@@ -176,6 +176,8 @@ function createBackend(options = {}) {
     api,
     maps,
     io,
+    /** The control router, so an area can add its own test-only calls under /__control. */
+    control,
     get db() {
       return state.db;
     },

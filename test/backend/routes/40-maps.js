@@ -1,11 +1,18 @@
 /*
  * The maps web-service paths (under /maps/api), answered deterministically from fixtures/places.json:
- * place autocomplete and details, reverse geocoding, directions and the distance matrix.
+ * place autocomplete and details, reverse geocoding, directions and the distance matrix (driving
+ * figures from the straight line: see `drive`; pairs more than NO_ROAD_M apart have no road).
  * Answers follow Google's shapes: HTTP 200 with a `status` of "OK", "ZERO_RESULTS" or "INVALID_REQUEST".
  */
 
 /** Reverse geocoding names the nearest fixture place within this many degrees; farther spots get a road name. */
 const NEAR = 0.01;
+/**
+ * No road joins points farther apart than this (the stand-in's seas and deserts): the distance
+ * matrix answers such a pair with an element of status "ZERO_RESULTS" and no distance, and the
+ * directions with no route.
+ */
+const NO_ROAD_M = 1000 * 1000;
 /** Driving is this much longer than the straight line, at this speed. */
 const ROAD_FACTOR = 1.3;
 const SPEED_M_PER_S = 30000 / 3600;
@@ -178,6 +185,7 @@ module.exports = function maps(ctx) {
     const a = parseLatLng(req.query.origin);
     const b = parseLatLng(req.query.destination);
     if (!a || !b) return res.json({ routes: [], status: 'INVALID_REQUEST' });
+    if (metres(a, b) > NO_ROAD_M) return res.json({ routes: [], status: 'ZERO_RESULTS' });
     const road = roadBetween(a, b);
     res.json({
       routes: [
@@ -203,7 +211,8 @@ module.exports = function maps(ctx) {
       elements: destinations.map((d) => {
         const a = parseLatLng(o);
         const b = parseLatLng(d);
-        return a && b ? { ...drive(a, b), status: 'OK' } : { status: 'NOT_FOUND' };
+        if (!a || !b) return { status: 'NOT_FOUND' };
+        return metres(a, b) > NO_ROAD_M ? { status: 'ZERO_RESULTS' } : { ...drive(a, b), status: 'OK' };
       }),
     }));
     res.json({
