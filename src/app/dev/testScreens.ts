@@ -10,4 +10,5 @@ export const testScreens: Record<string, () => ComponentType<any>> = {
   ListPreview: () => require('./ListPreview').ListPreview,
   FormsPreview: () => require('./FormsPreview').FormsPreview,
   FramePreview: () => require('./FramePreview').FramePreview,
+  OrderDialogsPreview: () => require('./OrderDialogsPreview').OrderDialogsPreview,
 };

@@ -1,0 +1,1 @@
+export { RateDriverModal, type RateDriverModalProps } from './RateDriverModal';

@@ -1,0 +1,1 @@
+export { WalletChargeModal, type WalletChargeModalProps } from './WalletChargeModal';
