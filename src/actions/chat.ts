@@ -9,14 +9,13 @@
  * (the support history answers the same page again when asked for a later one).
  */
 import type { Socket } from 'socket.io-client';
-import type { PickedImage } from '../platform/imagePicker/picked';
 import { showError } from '../platform/toast';
 import { t } from '../locales';
-import { appendFilePart } from '../platform/filePart';
 import type { GetState, RootState, Step } from '../store';
 import * as T from '../store/actionTypes';
 import type { ChatMessage, ConversationKind, User } from '../store/types';
-import { http } from '../api/client';
+import type { ChatForm } from '../api/chat';
+import { fetchChatPage, isChatId, postChatMessage, targetId } from '../api/chat';
 import { API_ENDPOINT } from '../api/settings';
 import {
   getChatSocket,
@@ -28,6 +27,8 @@ import {
 } from '../realtime/sockets';
 
 export { openChatSocket, closeChatSocket } from '../realtime/sockets';
+export { buildChatForm, chatHistoryAddress, chatSendAddress } from '../api/chat';
+export type { ChatForm, ChatFormParts } from '../api/chat';
 
 type Rec = Record<string, unknown>;
 type Id = number | string;
@@ -38,62 +39,14 @@ type Id = number | string;
  */
 export type ChatTarget = Rec | Id;
 
-/** The parts of a message to send; `buildChatForm` puts them in the order the server reads. */
-export interface ChatFormParts {
-  /** The typed text, exactly as typed; left out when empty. */
-  text?: string | null;
-  /** The attached picture. */
-  file?: PickedImage | null;
-  /** The order's `id`, in an order conversation. */
-  order?: Id | null;
-  /** The other user's id, in a conversation with a person (the server's spelling). */
-  reciver?: Id | null;
-  /** The complaint's id, in a complaint conversation. */
-  complaint?: Id | null;
-}
-
-/** What `sendMessageToContact` posts: a ready multipart form, or the parts to build one from. */
-export type ChatForm = FormData | ChatFormParts;
-
 // ---------------------------------------------------------------------------------------------
 // Plain rules
 
-const present = (v: unknown): v is Id =>
-  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
+const present = isChatId;
 
 /** Ids from the server and from screen inputs may be numbers or numeric texts: 42 is "42". */
 export function sameId(a: unknown, b: unknown): boolean {
   return present(a) && present(b) && String(a) === String(b);
-}
-
-/** The id a target names: an order record's `id`, or the bare id itself. */
-const targetId = (target: unknown): unknown => (isRecord(target) ? target.id : target);
-
-const query = (v: unknown) => encodeURIComponent(String(v));
-
-/** Where a page of a conversation is read (relative to the backend's base). */
-export function chatHistoryAddress(
-  target: unknown,
-  page: number,
-  kind: ConversationKind,
-  helpCenter: boolean,
-): string {
-  if (helpCenter) return '/chat/support';
-  const which =
-    kind === 'COMPLAINT'
-      ? `complaint=${query(target)}`
-      : kind === 'ORDER'
-        ? `order=${query(targetId(target))}`
-        : `friend=${query(target)}`;
-  return `/chat/specificChat?page=${query(page)}&${which}`;
-}
-
-/** Where a message of a conversation is sent (relative to the backend's base). */
-export function chatSendAddress(kind: ConversationKind, helpCenter: boolean): string {
-  if (helpCenter) return '/chat/support';
-  if (kind === 'COMPLAINT') return '/chat/compalint';
-  if (kind === 'ORDER') return '/chat/order';
-  return '/chat';
 }
 
 const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !== '';
@@ -170,20 +123,6 @@ export function sendFailureText(error: unknown): string {
   return readableText(picked) ? picked : t('error');
 }
 
-/** Builds the multipart body of a message: "text", "file", then the part that names the target. */
-export async function buildChatForm(parts: ChatFormParts): Promise<FormData> {
-  const form = new FormData();
-  if (typeof parts.text === 'string' && parts.text !== '') form.append('text', parts.text);
-  if (parts.file) await appendFilePart(form, 'file', parts.file);
-  for (const key of ['order', 'reciver', 'complaint'] as const) {
-    const value = parts[key];
-    if (present(value)) form.append(key, String(value));
-  }
-  return form;
-}
-
-const isFormData = (v: unknown): v is FormData => typeof FormData !== 'undefined' && v instanceof FormData;
-
 // ---------------------------------------------------------------------------------------------
 // The open conversation
 
@@ -224,10 +163,9 @@ export const getChatforContact =
       epoch === conversationEpoch && sameConversation(getState().chat, kind, target, helpCenter);
     const failed = () => dispatch({ type: T.CHAT_RESPONSE, payload: [], chatPageCount: null });
 
-    return http.get(chatHistoryAddress(target, page, kind, helpCenter)).then(
-      (response) => {
+    return fetchChatPage(target, page, kind, helpCenter).then(
+      (body) => {
         if (!stillOpen()) return;
-        const body: unknown = response.data;
         if (!isRecord(body) || !Array.isArray(body.data)) {
           failed();
           return;
@@ -269,12 +207,9 @@ export const sendMessageToContact =
     onFailure?: () => void,
   ): Step<Promise<void>> =>
   (dispatch, getState) => {
-    const address = chatSendAddress(kind, !!helpCenter);
     dispatch(refreshList('chatList'));
     const epoch = conversationEpoch;
-    const body = isFormData(form) ? Promise.resolve(form) : buildChatForm(form);
-    return body
-      .then((data) => http.post(address, data))
+    return postChatMessage(form, kind, !!helpCenter)
       .then(
         () => {
           // A copy that arrives after its conversation closed would land in another one.

@@ -14,7 +14,8 @@ import { storage } from '../platform/storage';
 import type { GetState, RootState, Step } from '../store';
 import * as T from '../store/actionTypes';
 import type { CompanyProfile, Country, SignInResult, User } from '../store/types';
-import { http } from '../api/client';
+import { updateLanguage, fetchVendorInfo } from '../api/account';
+import { addDeviceToken, fetchCompany, logoutRequest } from '../api/session';
 import { setLang } from './lang';
 import { closeSocket, isRecord, utils, type StepDispatch } from '../realtime/sockets';
 
@@ -25,8 +26,6 @@ type Rec = Record<string, unknown>;
  * stored copy rather than keep the splash screen up while a server does not answer.
  */
 export const sessionTimings = { companyWaitMs: 10000 };
-
-const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 /** The stored JSON value of a key, or null when absent, unreadable or not valid JSON. */
 async function readJson(key: string, from = storage): Promise<unknown> {
@@ -90,23 +89,15 @@ export function sendLanguage(dispatch: StepDispatch, getState: GetState, locale:
   const token = sessionOf(getState());
   if (!token) return;
   const isNewest = begin('language');
-  http
-    .put(
-      '/user/updateInfo',
-      { language: locale },
-      { headers: { ...JSON_HEADERS, 'Accept-Language': locale } },
-    )
-    .then((res) => acceptAccountAnswer(dispatch, getState, res.data, token, isNewest))
+  updateLanguage(locale)
+    .then((user) => acceptAccountAnswer(dispatch, getState, user, token, isNewest))
     .catch(() => {});
 }
 
 function refreshAccount(dispatch: StepDispatch, getState: GetState, token: string): void {
   const isNewest = begin('account');
-  http
-    .get('/store/vendor/get-info')
-    .then((res) =>
-      acceptAccountAnswer(dispatch, getState, isRecord(res.data) ? res.data.data : null, token, isNewest),
-    )
+  fetchVendorInfo()
+    .then((user) => acceptAccountAnswer(dispatch, getState, user, token, isNewest))
     .catch(() => {});
 }
 
@@ -117,9 +108,7 @@ async function loadCompany(dispatch: StepDispatch): Promise<void> {
   });
   let company: unknown = null;
   try {
-    const res = await Promise.race([http.get('/companies'), giveUp]);
-    const list = res && isRecord(res.data) ? res.data.data : null;
-    company = Array.isArray(list) ? list[0] : null;
+    company = await Promise.race([fetchCompany(), giveUp]);
   } catch {
     company = null;
   } finally {
@@ -217,13 +206,7 @@ export async function registerDeviceToken(sessionToken: string, getState?: GetSt
   if (typeof pushToken !== 'string' || pushToken === '') return;
   if (getState && sessionOf(getState()) !== sessionToken) return;
   storage.setItem('deviceToken', pushToken).catch(() => {});
-  http
-    .post(
-      '/addToken',
-      { token: pushToken, type: Platform.OS === 'ios' ? 'ios' : 'android' },
-      { headers: { ...JSON_HEADERS, Authorization: `Bearer ${sessionToken}` } },
-    )
-    .catch(() => {});
+  addDeviceToken(pushToken, Platform.OS === 'ios' ? 'ios' : 'android', sessionToken).catch(() => {});
 }
 
 let signingOut: Promise<void> | null = null;
@@ -252,15 +235,7 @@ export const logout = (): Step<Promise<void>> => (dispatch, getState) => {
     }
     dispatch({ type: T.CLEAR_SOCKET });
     dispatch({ type: T.MODIFY_CART, payload: [], price: 0 });
-    http
-      .post(
-        '/logout',
-        { token: pushToken || null },
-        {
-          headers: { ...JSON_HEADERS, ...(sessionToken ? { Authorization: `Bearer ${sessionToken}` } : {}) },
-        },
-      )
-      .catch(() => {});
+    logoutRequest(pushToken, sessionToken).catch(() => {});
     setRoot({ name: 'Login', rtl: getState().lang.rtl });
     dispatch({ type: T.LOGOUT });
   };

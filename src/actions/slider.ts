@@ -1,6 +1,6 @@
 import type { Step } from '../store';
 import * as T from '../store/actionTypes';
-import { http } from '../api/client';
+import { fetchHomeSlider } from '../api/images';
 
 /**
  * Loads the home pictures into the `slider` slice. The step ends once the loading state is in
@@ -9,11 +9,8 @@ import { http } from '../api/client';
  */
 export const getSlider = (): Step<Promise<void>> => (dispatch) => {
   dispatch({ type: T.LOADING_SLIDER, payload: true, error: false });
-  http
-    .get('/images?type=HOME_SLIDER&sliderType=MOBILE')
-    .then((res) => {
-      const data = (res.data as { data?: unknown } | null)?.data;
-      if (!Array.isArray(data)) throw new Error('The answer holds no picture list');
+  fetchHomeSlider()
+    .then((data) => {
       dispatch({ type: T.SET_SLIDER, payload: data });
     })
     .catch(() => {

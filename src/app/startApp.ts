@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 import { installChatHandlers } from '../actions/chat';
-import { installRequestInterceptor } from '../api/client';
+import { installRequestInterceptor } from '../api/session';
 import { initInternetConnection } from '../actions/connectivity';
 import { existLang, initLang } from '../actions/lang';
 import { autoLogin, setUserLocation } from '../actions/session';

@@ -24,7 +24,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { http } from '../../api/client';
+import { checkField } from '../../api/kit';
 import { useRtl } from '../hooks/useRtl';
 import { UITheme } from '../theme/theme';
 import { getThemeColor } from '../theme/colors';
@@ -287,11 +287,11 @@ function InputImpl(props: InputProps, ref: React.ForwardedRef<InputHandle>) {
     if (!asyncDataResolver || !url || value === '') return;
     checkTimer.current = setTimeout(async () => {
       try {
-        const res = await http.put(url, asyncDataResolver(value));
+        const answer = await checkField(url, asyncDataResolver(value));
         // A newer change (or the field going away) makes this answer stale.
         if (seq !== checkSeq.current) return;
         const fieldName = latest.current.name;
-        if (fieldName) setError?.(fieldName, asyncErrorResolver?.(res.data) ?? null);
+        if (fieldName) setError?.(fieldName, asyncErrorResolver?.(answer) ?? null);
       } catch {
         // A failed check leaves the field's message as it was.
       }

@@ -4,7 +4,7 @@
  * request cancelled when the component goes away. The List and the kit's picker build on this.
  */
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { http } from '../../api/client';
+import { fetchPage } from '../../api/kit';
 import { t } from '../../locales';
 import { PagedFetcher, type PageSender } from './fetcher';
 import type { PagedSource } from './paging';
@@ -14,8 +14,7 @@ export type { FetchKey, FetcherSnapshot, FetcherError, PageSender } from './fetc
 export type { PagedRequest, PagedSource, ResolvedPage } from './paging';
 
 /** Page requests go through the app's one HTTP client, so its interceptor adds the language and session. */
-export const sendPageRequest: PageSender = (req, signal) =>
-  http.get(req.url, { params: req.params, headers: req.headers, signal });
+export const sendPageRequest: PageSender = (req, signal) => fetchPage(req, signal);
 
 export interface UsePagedFetcherOptions<Row> {
   /** The starting rows (the only rows of a list without `apiRequest`). */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../../store';
-import { fetchLegalText, type LegalField } from './legalTexts';
+import { fetchLegalText, type LegalField } from '../../../api/countries';
 
 /**
  * One of the chosen country's legal texts, asked for once when the screen opens: the empty text

@@ -8,7 +8,7 @@ import { Icon } from '../../../kit/Icon/Icon';
 import { windowHeight } from '../../../kit/sizing/sizing';
 import { useT } from '../../../locales';
 import type { Country } from '../../../store/types';
-import { fetchServedCountries } from './requests';
+import { fetchServedCountries } from '../../../api/countries';
 import { SheetButton, sheetStyles } from './sheet';
 
 export interface CountryListModalProps {

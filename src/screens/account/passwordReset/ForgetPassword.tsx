@@ -6,15 +6,14 @@ import { Text } from '../../../kit/Text/Text';
 import { View } from '../../../kit/View/View';
 import { useRtl } from '../../../kit/hooks/useRtl';
 import { responsiveHeight } from '../../../kit/sizing/sizing';
-import { showError } from '../../../platform/toast';
 import { useT } from '../../../locales';
 import { Navigation } from '../../../navigation';
 import { AccountScreen } from '../parts/AccountScreen';
 import { useBusyGuard } from '../parts/busyGuard';
 import { PhoneField } from '../parts/PhoneField';
-import { storedCountryId } from '../parts/requests';
+import { countryForRequest } from '../../../actions/storedCountry';
 import { SubmitButton } from '../parts/SubmitButton';
-import { requestResetCode } from './resetRequests';
+import { requestResetCode } from '../../../api/account';
 import { forgetPasswordValidationSchema, type ForgetPasswordValues } from './resetRules';
 import { useScreenOpen } from '../parts/useScreenOpen';
 
@@ -27,11 +26,8 @@ export function ForgetPassword() {
 
   const send = async ({ phone }: ForgetPasswordValues): Promise<boolean> => {
     // The country sent is always the stored one; the field's flag only decorates the number.
-    const country = await storedCountryId();
-    if (country == null) {
-      showError(t('mustChooseCountry'));
-      return false;
-    }
+    const country = await countryForRequest();
+    if (country == null) return false;
     await requestResetCode(phone, country);
     return true;
   };

@@ -6,16 +6,15 @@ import { Text } from '../../../kit/Text/Text';
 import { View } from '../../../kit/View/View';
 import { useRtl } from '../../../kit/hooks/useRtl';
 import { responsiveHeight } from '../../../kit/sizing/sizing';
-import { showError } from '../../../platform/toast';
 import { useT } from '../../../locales';
 import { Navigation } from '../../../navigation';
 import { store } from '../../../store';
 import { AccountScreen } from '../parts/AccountScreen';
 import { useBusyGuard } from '../parts/busyGuard';
 import { PasswordField } from '../parts/PasswordField';
-import { storedCountryId } from '../parts/requests';
+import { countryForRequest } from '../../../actions/storedCountry';
 import { SubmitButton } from '../parts/SubmitButton';
-import { changeResetPassword } from './resetRequests';
+import { changeResetPassword } from '../../../api/account';
 import { newPasswordValidationSchema, type NewPasswordValues } from './resetRules';
 import { useScreenOpen } from '../parts/useScreenOpen';
 
@@ -32,11 +31,8 @@ export function NewPassword({ phone }: NewPasswordProps) {
   const open = useScreenOpen();
 
   const change = async ({ password }: NewPasswordValues): Promise<boolean> => {
-    const country = await storedCountryId();
-    if (country == null) {
-      showError(t('mustChooseCountry'));
-      return false;
-    }
+    const country = await countryForRequest();
+    if (country == null) return false;
     await changeResetPassword(phone, password, country);
     return true;
   };

@@ -12,11 +12,11 @@ import { useAppSelector } from '../../../store';
 import { CodeCells } from './CodeCells';
 import { AccountScreen } from '../parts/AccountScreen';
 import { phoneCountryOf } from '../parts/phoneCountry';
-import { storedCountryId } from '../parts/requests';
+import { countryForRequest } from '../../../actions/storedCountry';
 import { SubmitButton } from '../parts/SubmitButton';
 import { ConfirmRuns } from './confirmRuns';
 import { Countdown, COUNTDOWN_SECONDS } from './countdown';
-import { confirmResetCode, requestResetCode, resendErrorText } from './resetRequests';
+import { confirmResetCode, requestResetCode, resendErrorText } from '../../../api/account';
 import { useScreenOpen } from '../parts/useScreenOpen';
 
 export interface VerifyCodeProps {
@@ -55,9 +55,8 @@ export function VerifyCode({ phone }: VerifyCodeProps) {
     const ticket = runs.current!.begin();
     let succeeded = false;
     try {
-      const country = await storedCountryId();
-      if (country == null) showError(t('mustChooseCountry'));
-      else {
+      const country = await countryForRequest();
+      if (country != null) {
         await confirmResetCode(phone, code, country);
         succeeded = true;
       }
@@ -75,11 +74,8 @@ export function VerifyCode({ phone }: VerifyCodeProps) {
   // Pressable whatever the counter shows, and beside a running confirmation too.
   const resend = async () => {
     try {
-      const country = await storedCountryId();
-      if (country == null) {
-        showError(t('mustChooseCountry'));
-        return;
-      }
+      const country = await countryForRequest();
+      if (country == null) return;
       await requestResetCode(phone, country);
       if (!open.current) return;
       showSuccess(t('Sent successfully'));

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { setLocale } from '../../../locales';
 import { codeDigits } from './CodeCells';
-import { resendErrorText, resetBody } from './resetRequests';
+import { resendErrorText, resetBody } from '../../../api/account';
 import { forgetPasswordValidationSchema, newPasswordValidationSchema } from './resetRules';
 
 const firstMessages = (result: {

@@ -22,15 +22,8 @@ import { useBusyGuard } from '../parts/busyGuard';
 import { PasswordField } from '../parts/PasswordField';
 import { phoneCountryOf } from '../parts/phoneCountry';
 import { SubmitButton } from '../parts/SubmitButton';
-import {
-  PROFILE_PICTURE,
-  cardText,
-  changePassword,
-  changePasswordValidationSchema,
-  phoneCardText,
-  uploadAccountPicture,
-  type ChangePasswordValues,
-} from './myAccount';
+import { changePassword, uploadAccountPicture, type ChangePasswordValues } from '../../../api/account';
+import { PROFILE_PICTURE, cardText, changePasswordValidationSchema, phoneCardText } from './myAccount';
 import { useScreenOpen } from '../parts/useScreenOpen';
 
 const defaultAvatar = require('../../../assets/images/avatar1.png');

@@ -1,14 +1,8 @@
 import { setLocale, t, type MessageKey } from '../../../locales';
 import { appendFilePart as realAppend } from '../../../platform/filePart';
 import { checkValues, firstMessages } from '../../../kit/Form/validation';
-import {
-  PROFILE_PICTURE,
-  changePasswordBody,
-  changePasswordValidationSchema,
-  phoneCardText,
-  pictureFormData,
-  type ChangePasswordValues,
-} from './myAccount';
+import { changePasswordBody, pictureFormData, type ChangePasswordValues } from '../../../api/account';
+import { PROFILE_PICTURE, changePasswordValidationSchema, phoneCardText } from './myAccount';
 
 jest.mock('../../../platform/filePart', () => ({ appendFilePart: jest.fn(async () => undefined) }));
 const appendFilePart = realAppend as jest.MockedFunction<typeof realAppend>;

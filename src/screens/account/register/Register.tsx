@@ -22,7 +22,7 @@ import { AccountHeader } from '../parts/AccountHeader';
 import { useBusyGuard } from '../parts/busyGuard';
 import { PasswordField } from '../parts/PasswordField';
 import { PhoneField, usePhoneCountry } from '../parts/PhoneField';
-import { storedCountryId } from '../parts/requests';
+import { countryForRequest } from '../../../actions/storedCountry';
 import { SubmitButton } from '../parts/SubmitButton';
 import {
   DocumentUploads,
@@ -31,7 +31,7 @@ import {
   type DocumentsSnapshot,
 } from './documentUploads';
 import { signUpParts } from './registerBody';
-import { signUpRequest, uploadDocument } from './registerRequests';
+import { signUpRequest, uploadDocument } from '../../../api/account';
 import {
   asksSocialSecurity,
   EMPTY_REGISTER_VALUES,
@@ -202,11 +202,8 @@ export function Register() {
     // Documents still uploading go with the sign-up; a failed one has shown its error already.
     if (!(await docs.settled()) || !open.current) return false;
     if (refusal()) return false;
-    const country = await storedCountryId();
-    if (country == null) {
-      showError(t('mustChooseCountry'));
-      return false;
-    }
+    const country = await countryForRequest();
+    if (country == null) return false;
     const now = latest.current;
     if (!isUsableAddress(now.address) || !now.logo) return false;
     await signUpRequest(

@@ -2,11 +2,12 @@
  * The sign-up request's body as an ordered list of parts. Plain data: the request module turns it
  * into multipart form data, tests read it as it is.
  */
-import type { FileSource } from '../../../platform/filePart/types';
 import type { RegisterValues, UsableAddress } from './registerRules';
 import { asksSocialSecurity } from './registerRules';
 
-export type SignUpPart = { name: string; value: string } | { name: string; file: FileSource };
+import type { SignUpPart } from '../../../api/account';
+
+export type { SignUpPart };
 
 export interface SignUpInput {
   values: Pick<RegisterValues, 'name' | 'phone' | 'email' | 'password'>;

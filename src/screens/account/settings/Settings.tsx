@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Switch } from 'react-native';
-import { http } from '../../../api/client';
+import { updateSettings } from '../../../api/account';
 import { setLang } from '../../../actions/lang';
 import { UserData } from '../../../actions/session';
 import { Icon } from '../../../kit/Icon/Icon';
@@ -19,7 +19,6 @@ import { useBusyGuard } from '../parts/busyGuard';
 import { SubmitButton } from '../parts/SubmitButton';
 import {
   applySettings,
-  formDataOf,
   initialSettings,
   type ApplyOperations,
   type HeldSettings,
@@ -44,7 +43,7 @@ function applyOperations(
   t: (key: MessageKey) => string,
 ): ApplyOperations {
   return {
-    send: async (parts) => (await http.put('/user/updateInfo', formDataOf(parts))).data,
+    send: updateSettings,
     isOpen,
     acceptUser: (user) => dispatch(UserData(user as User, false, true)),
     confirm: () => showSuccess(t('updated successfully')),

@@ -4,7 +4,7 @@
  * pass recorders.
  */
 import type { Country, User } from '../../../store/types';
-import { countryIdOf } from '../parts/requests';
+import { countryIdOf } from '../../../api/countries';
 
 export type Locale = 'ar' | 'en';
 
@@ -42,13 +42,6 @@ export function settingsParts(held: HeldSettings): [string, string][] {
   parts.push(['notification', held.notification ? 'true' : 'false']);
   parts.push(['language', held.language]);
   return parts;
-}
-
-/** Text parts as multipart form data, in their order. */
-export function formDataOf(parts: [string, string][]): FormData {
-  const form = new FormData();
-  for (const [name, value] of parts) form.append(name, value);
-  return form;
 }
 
 /** What "Apply" needs from the app. */

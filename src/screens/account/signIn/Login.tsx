@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { showRequestError } from '../../../api/requestError';
+import { signInBody, signInRequest } from '../../../api/session';
+import { countryForRequest } from '../../../actions/storedCountry';
 import { UserData } from '../../../actions/session';
 import { Button } from '../../../kit/Button/Button';
 import { Form } from '../../../kit/Form/Form';
@@ -10,7 +12,6 @@ import { Text } from '../../../kit/Text/Text';
 import { View } from '../../../kit/View/View';
 import { Wrapper } from '../../../kit/Wrapper/Wrapper';
 import { useRtl } from '../../../kit/hooks/useRtl';
-import { showError } from '../../../platform/toast';
 import { useT } from '../../../locales';
 import { Navigation } from '../../../navigation';
 import { store, useAppDispatch } from '../../../store';
@@ -20,7 +21,6 @@ import { useBusyGuard } from '../parts/busyGuard';
 import { CheckMark } from '../parts/CheckMark';
 import { PasswordField } from '../parts/PasswordField';
 import { PhoneField } from '../parts/PhoneField';
-import { signInBody, signInRequest, storedCountryId } from '../parts/requests';
 import { SubmitButton } from '../parts/SubmitButton';
 import { loginValidationSchema, type LoginValues } from '../parts/rules';
 
@@ -35,12 +35,8 @@ export function Login() {
   const { guard, loading } = useBusyGuard();
 
   const signIn = async (values: LoginValues): Promise<boolean> => {
-    const country = await storedCountryId();
-    if (country == null) {
-      // Nothing usable stored (the first-launch screen stores one before Login can show).
-      showError(t('mustChooseCountry'));
-      return false;
-    }
+    const country = await countryForRequest();
+    if (country == null) return false;
     const answer = await signInRequest(signInBody(values.phone, values.password, country));
     await dispatch(UserData(answer as SignInResult, remember));
     return true;

@@ -22,8 +22,8 @@ jest.mock('../../../platform/toast', () => ({
   showInfo: jest.fn(),
   showSuccess: jest.fn(),
 }));
-jest.mock('../parts/requests', () => ({
-  ...jest.requireActual('../parts/requests'),
+jest.mock('../../../api/countries', () => ({
+  ...jest.requireActual('../../../api/countries'),
   fetchServedCountries: jest.fn(async () => [
     { id: 1, name: 'Egypt', countryKey: 'EG', countryCode: '20' },
     { id: 3, name: 'United States', countryKey: 'US', countryCode: '1' },
