@@ -6,6 +6,11 @@
  * fetcher stay off this interface; kit code and the screens that need one import it by path.
  */
 
+import { lazyComponent } from './lazy';
+import type { TabsProps } from './Tabs/Tabs';
+import type { SwiperProps } from './Swiper/Swiper';
+import type { SliderProps } from './Slider/Slider';
+
 // Components
 export { View } from './View/View';
 export { Text } from './Text/Text';
@@ -22,6 +27,19 @@ export { List } from './List/List';
 export { Form } from './Form/Form';
 export { Input } from './Input/Input';
 export { InputError } from './InputError/InputError';
+export { TabBar } from './TabBar/TabBar';
+export { CreateStackNavigation } from './CreateStackNavigation/CreateStackNavigation';
+export { AnimatedText } from './AnimatedText/AnimatedText';
+// Only later screens draw these: their code (the pager, the slider control) loads when first drawn.
+export const Tabs = lazyComponent<TabsProps>(() => import('./Tabs/Tabs').then((m) => m.Tabs), 'Tabs');
+export const Swiper = lazyComponent<SwiperProps>(
+  () => import('./Swiper/Swiper').then((m) => m.Swiper),
+  'Swiper',
+);
+export const Slider = lazyComponent<SliderProps>(
+  () => import('./Slider/Slider').then((m) => m.Slider),
+  'Slider',
+);
 
 export type { ViewProps } from './View/View';
 export type { TextProps } from './Text/Text';
@@ -32,6 +50,12 @@ export type { InputProps } from './Input/Input';
 export type { StarRatingProps } from './StarRating/StarRating';
 export type { ListProps, ListHandle, RowOperations } from './List/List';
 export type { PagedRequest, ResolvedPage } from './PagedFetcher/paging';
+export type { TabsProps, TabInfo, TabPageProps, ScrollValue } from './Tabs/Tabs';
+export type { TabBarProps, OrdersType } from './TabBar/TabBar';
+export type { SwiperProps, CarouselHandle } from './Swiper/Swiper';
+export type { StackNavigator, StackConfig } from './CreateStackNavigation/CreateStackNavigation';
+export type { AnimatedTextProps } from './AnimatedText/AnimatedText';
+export type { SliderProps } from './Slider/Slider';
 
 // Theme getters
 export { getColors, getColor } from './theme/colors';

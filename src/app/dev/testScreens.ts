@@ -11,4 +11,5 @@ export const testScreens: Record<string, () => ComponentType<any>> = {
   FormsPreview: () => require('./FormsPreview').FormsPreview,
   FramePreview: () => require('./FramePreview').FramePreview,
   OrderDialogsPreview: () => require('./OrderDialogsPreview').OrderDialogsPreview,
+  ContainersPreview: () => require('./ContainersPreview').ContainersPreview,
 };

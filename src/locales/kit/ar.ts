@@ -17,4 +17,6 @@ export const LocaleAr: Record<Exclude<KitMessageKey, 'search'>, string> = {
   yesterday: 'الامس',
   noConversations: 'لا يوجد دردشه',
   remove: 'حذف',
+  current: 'الحالية',
+  finished: 'المنتهية',
 };

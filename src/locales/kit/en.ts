@@ -16,6 +16,8 @@ export const LocaleEn = {
   search: 'Search Location',
   noConversations: 'No converstions',
   remove: 'remove',
+  current: 'Current',
+  finished: 'Finished',
 };
 
 export type KitMessageKey = keyof typeof LocaleEn;
