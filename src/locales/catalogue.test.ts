@@ -211,6 +211,8 @@ const kitTexts: readonly [MessageKey, string, string | undefined][] = [
   ['search', 'Search Location', undefined],
   ['noConversations', 'No converstions', 'لا يوجد دردشه'],
   ['remove', 'remove', 'حذف'],
+  ['current', 'Current', 'الحالية'],
+  ['finished', 'Finished', 'المنتهية'],
 ];
 
 describe('merging tables', () => {
@@ -302,7 +304,7 @@ describe('lookup', () => {
     expect(lookup(catalogues.en, key.toUpperCase() + ' ')).toBe(key.toUpperCase() + ' ');
   });
 
-  it.each(['no such key', '1', '12', 'current', 'finished', 'constructor', '__proto__', 'toString', ''])(
+  it.each(['no such key', '1', '12', 'constructor', '__proto__', 'toString', ''])(
     'shows a key no table holds as itself: %j',
     (key) => {
       expect(lookup(catalogues.en, key)).toBe(key);

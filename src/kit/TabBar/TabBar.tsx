@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
-import { t } from '../../locales';
+import { useT } from '../../locales';
 import { useRtl } from '../hooks/useRtl';
 import { Text } from '../Text/Text';
 import { moderateScale, windowWidth } from '../sizing/sizing';
@@ -16,6 +16,7 @@ export interface TabBarProps {
 
 function TabBarImpl({ ordersType, onSetOrdersType }: TabBarProps) {
   const rtl = useRtl();
+  const t = useT();
   const [chosen, setChosen] = useState(ordersType);
   useEffect(() => setChosen(ordersType), [ordersType]);
 
