@@ -20,3 +20,9 @@ export async function checkField(url: string, data: unknown): Promise<unknown> {
   const res = await http.put(url, data);
   return res.data;
 }
+
+/** GET a carousel's items from the full address it was given, in `lang`; resolves with the answer's body. */
+export async function fetchCarouselBody(url: string, lang: string): Promise<unknown> {
+  const res = await http.get(url, { headers: { 'Accept-Language': lang } });
+  return res.data;
+}

@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { http } from '../../api/client';
+import { fetchCarouselBody } from '../../api/kit';
 import { API_ENDPOINT } from '../../api/settings';
 import { Navigation } from '../../navigation';
 import { useLang } from '../hooks/useRtl';
@@ -84,10 +84,9 @@ function SwiperImpl(props: SwiperProps) {
   useEffect(() => {
     let alive = true;
     if (!Array.isArray(props.data) && typeof props.uri === 'string') {
-      http
-        .get(props.uri, { headers: { 'Accept-Language': lang } })
-        .then((answer) => {
-          if (alive) setItems(itemsFromBody(answer.data));
+      fetchCarouselBody(props.uri, lang)
+        .then((body) => {
+          if (alive) setItems(itemsFromBody(body));
         })
         .catch(() => {
           // A carousel that cannot load stays empty; it tells and retries nothing.
