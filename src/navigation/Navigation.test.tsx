@@ -131,6 +131,35 @@ it('hands input values to a pushed screen as props, and refuses what it cannot p
   expect(Object.keys(JSON.parse(String(screen.getByTestId('echo').props.children)))).toEqual(['componentId']);
 });
 
+describe('closing a named screen', () => {
+  const names = () => rootRoutes().map((r) => r.name);
+  const keyOf = (i: number) => rootRoutes()[i].key;
+
+  it.each<[string, string[], number, string[]]>([
+    ['the top one', ['Echo', 'Chat'], 2, ['Login', 'Echo']],
+    ['one with a chat on top, which stays', ['MakeOrder', 'Chat'], 1, ['Login', 'Chat']],
+    ['one with two screens on top', ['MakeOrder', 'Map', 'Chat'], 1, ['Login', 'Map', 'Chat']],
+  ])('closes %s', async (_name, pushed, closed, left) => {
+    await initRoot({ name: 'Login', rtl: false });
+    for (const id of pushed) await act(() => Navigation.push(id));
+    await settle();
+    const key = keyOf(closed);
+    await act(() => Navigation.popScreen(key));
+    await settle();
+    expect(names()).toEqual(left);
+    // A second close of the same screen closes nothing else.
+    await expect(Navigation.popScreen(key)).rejects.toThrow();
+    expect(names()).toEqual(left);
+  });
+
+  it('never closes the root', async () => {
+    await initRoot({ name: 'Login', rtl: false });
+    await expect(Navigation.popScreen(keyOf(0))).rejects.toThrow();
+    await expect(Navigation.popScreen('no-such-screen')).rejects.toThrow();
+    expect(names()).toEqual(['Login']);
+  });
+});
+
 describe('the hardware back button', () => {
   it('pops a pushed screen without a hint, then hints at the root', async () => {
     await initRoot({ name: 'Login', rtl: false });

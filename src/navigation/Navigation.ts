@@ -197,6 +197,24 @@ export class Navigation {
     });
   }
 
+  /**
+   * Closes the screen shown as `componentId` wherever it stands on the stack, leaving the screens
+   * pushed on top of it (a chat, a picker) where they are. Fails when that screen is no longer on
+   * the stack or is the root, so a screen that closes itself twice closes nothing else.
+   */
+  static popScreen(componentId: string): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const stack = rootStack();
+      const index = stack ? stack.routes.findIndex((r) => r.key === componentId) : -1;
+      if (!stack || index <= 0) {
+        reject(new Error('That screen is not a pushed screen on the stack'));
+        return;
+      }
+      navigationRef.dispatch({ ...StackActions.pop(), source: componentId, target: stack.key });
+      resolve();
+    });
+  }
+
   static openMenu(): void {
     Navigation.toggleMenu(true);
   }

@@ -124,6 +124,7 @@ export const mainAr: MainTable = {
   Settings: 'الضبط',
   'Share app': 'شارك التطبيق',
   'Sign out': 'تسجيل الخروج',
+  shopLocationUnknown: 'موقع متجرك غير معروف، لذلك لا يمكن إرسال الطلب. من فضلك سجل الدخول مرة أخرى',
   signUp: 'إنشاء حساب',
   'Social security': 'الضمان الاجتماعي',
   'Sorry, no captain found': 'عذراً، لم يتم العثور على كابتن ',

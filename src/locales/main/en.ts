@@ -121,6 +121,7 @@ export const mainEn = {
   Settings: 'Settings',
   'Share app': 'Share app',
   'Sign out': 'Sign out',
+  shopLocationUnknown: "Your shop's location is not known, so the order cannot be sent. Please sign in again",
   signUp: 'Sign Up',
   'Social security': 'Social security',
   'Sorry, no captain found': 'Sorry, no captain found',
