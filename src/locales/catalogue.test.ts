@@ -165,6 +165,10 @@ const keysWithEnglishTexts: readonly [MessageKey, string][] = [
   ],
   ['ui-retry', 'Retry'],
   ['welcomeBack', 'Welcome back!'],
+  [
+    'shopLocationUnknown',
+    "Your shop's location is not known, so the order cannot be sent. Please sign in again",
+  ],
 ];
 
 /** Keys of the second tables that the main ones lack. */
