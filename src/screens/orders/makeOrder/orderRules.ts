@@ -3,7 +3,7 @@
  * them at every validation, so a message follows the current language.
  */
 import { z } from 'zod';
-import { t } from '../../../locales';
+import { t, type MessageKey } from '../../../locales';
 import type { PaymentMethod } from '../../../store/types';
 
 /** The form's values, all as typed. */
@@ -18,7 +18,7 @@ export interface OrderFormValues {
 /** Three digits then seven: ten ASCII digits, never the calling code. */
 const PHONE = /^([0-9]{3})([0-9]{7})$/;
 
-const joined = (fieldKey: string) => `${t(fieldKey)} ${t('required')}`;
+const joined = (fieldKey: MessageKey) => `${t(fieldKey)} ${t('required')}`;
 
 /** The number an order value reads as, or null; an empty or blank text is no number. */
 export function orderValueNumber(value: unknown): number | null {

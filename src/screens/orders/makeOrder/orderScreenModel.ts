@@ -4,6 +4,7 @@
  * close). The screen holds the state in a ref, so a second press that comes before a redraw
  * already sees the first one's busy flag.
  */
+import type { MessageKey } from '../../../locales';
 import { buildOrderRequest, type OrderRequestBody } from './orderRequest';
 import type { OrderFormValues } from './orderRules';
 import type {
@@ -86,7 +87,7 @@ export interface OrderScreenState {
 
 /** A text to show: message keys, each looked up, joined by one blank. */
 export interface Message {
-  keys: string[];
+  keys: MessageKey[];
 }
 
 export type Effect =
@@ -212,7 +213,7 @@ export function discountMark(state: OrderScreenState): 'success' | 'error' | nul
 }
 
 /** The header's title key. */
-export function headerTitleKey(state: Pick<OrderScreenState, 'isSent' | 'shownStatus'>): string {
+export function headerTitleKey(state: Pick<OrderScreenState, 'isSent' | 'shownStatus'>): MessageKey {
   if (!state.isSent) return 'Make order';
   switch (state.shownStatus) {
     case 'WAITING':
@@ -236,7 +237,7 @@ export function canPickDropOff(state: OrderScreenState): boolean {
 }
 
 /** Who canceled an order, as the key of the toast. */
-export function canceledByKey(order: Order): string {
+export function canceledByKey(order: Order): MessageKey {
   if (sameId(order.canceledBy, order.driver?.id)) return 'Order canceled by driver';
   if (sameId(order.canceledBy, isRecord(order.user) ? order.user.id : undefined))
     return 'Order canceled by store';
