@@ -9,6 +9,7 @@ import { VerifyCode } from '../screens/account/passwordReset/VerifyCode';
 import { NewPassword } from '../screens/account/passwordReset/NewPassword';
 import { Register } from '../screens/account/register/Register';
 import { HomePlaceholder } from '../screens/orders/HomePlaceholder';
+import { MakeOrder } from '../screens/orders/makeOrder/MakeOrder';
 import { SideMenu } from '../components/SideMenu';
 import { MyAccount } from '../screens/account/profile/MyAccount';
 import { Settings } from '../screens/account/settings/Settings';
@@ -28,7 +29,7 @@ export const screenTable = [
   ['NewPassword', () => NewPassword],
   ['Register', () => Register],
   ['Map', () => MapPicker],
-  ['MakeOrder', () => P.MakeOrder],
+  ['MakeOrder', () => MakeOrder],
   ['PrivacyAndPolicy', () => PrivacyAndPolicy],
   ['MyOrders', () => P.MyOrders],
   ['Messages', () => P.Messages],

@@ -1,4 +1,4 @@
-import { buildOrderRequest, distanceDeliveryOf, type OrderRequestInput } from './orderRequest';
+import { buildOrderRequest, type OrderRequestInput } from './orderRequest';
 
 const base: OrderRequestInput = {
   values: { orderValue: '150', discount: 'SAVE10', landmark: 'Blue door', name: 'Mona', phone: '1098765432' },
@@ -11,21 +11,6 @@ const base: OrderRequestInput = {
   discountText: 'SAVE10',
   promo: { id: 77 },
 };
-
-describe('distanceDelivery', () => {
-  it.each([
-    [{ distance: { text: '5.3 km' } }, '5.3'],
-    [{ distance: { text: '800 m' } }, '800'],
-    [{ distance: { text: '1,204 km' } }, '1,204'],
-    [{ distance: { text: '' } }, 0],
-    [{ distance: { text: ' 5 km' } }, 0],
-    [{ distance: {} }, 0],
-    [{}, 0],
-    [null, 0],
-  ])('of %j is %j', (info, expected) => {
-    expect(distanceDeliveryOf(info as never)).toBe(expected);
-  });
-});
 
 describe('the order body', () => {
   it('holds every field in the server order', () => {

@@ -4,13 +4,20 @@
  * close). The screen holds the state in a ref, so a second press that comes before a redraw
  * already sees the first one's busy flag.
  */
+import {
+  asOrder,
+  geoPointLatLng,
+  isNoBalanceRefusal,
+  NO_BALANCE_CODE,
+  type RecordId,
+} from '../../../api/orders';
 import type { MessageKey } from '../../../locales';
 import { buildOrderRequest, type OrderRequestBody } from './orderRequest';
 import type { OrderFormValues } from './orderRules';
 import type {
   DistanceInfo,
   Order,
-  OrderPlace,
+  OrderLocation,
   OrderStatus,
   PaymentMethod,
   PickedPlace,
@@ -66,7 +73,7 @@ export interface OrderScreenState {
   /** Number of the latest captain lookup; older answers are dropped. */
   captainLookup: number | null;
   lookupSerial: number;
-  paymentChoice: PaymentMethod | string;
+  paymentChoice: PaymentMethod;
   phoneCountryKey: string;
   phoneCallingCode: string;
   discountText: string;
@@ -101,8 +108,9 @@ export type Effect =
   | { type: 'refreshList'; key: 'currentOrderRefresh' }
   | { type: 'markActed'; event: object }
   | { type: 'checkPromo'; text: string }
-  | { type: 'sendOrder'; method: 'POST' | 'PUT'; id?: unknown; body: OrderRequestBody }
-  | { type: 'cancelOrder'; id: unknown }
+  | { type: 'sendOrder'; method: 'POST'; body: OrderRequestBody }
+  | { type: 'sendOrder'; method: 'PUT'; id: RecordId; body: OrderRequestBody }
+  | { type: 'cancelOrder'; id: RecordId }
   | { type: 'showRequestError'; error: unknown };
 
 export type OrderScreenEvent =
@@ -141,15 +149,12 @@ export const FALLBACK_CENTRE: LatLng = { latitude: 12.840575, longitude: 77.6517
 export const COLLAPSED_HEIGHT = 220;
 /** How long a send waits for a delivery lookup that runs before it goes without it. */
 export const DISTANCE_WAIT_MS = 4000;
-/** The server's code for a new order refused for want of balance. */
-export const EMPTY_WALLET_CODE = 'NoAvaliableBalance';
 
 type Rec = Record<string, unknown>;
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-const hasId = (v: unknown): v is Order =>
-  isRecord(v) && ((isNumber(v.id) && true) || (typeof v.id === 'string' && v.id !== ''));
+const hasId = (v: unknown): v is Order => asOrder(v) !== null;
 
 /** Identifiers are opaque: equal when both are given and read the same. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -159,11 +164,7 @@ export function sameId(a: unknown, b: unknown): boolean {
     : false;
 }
 
-/** A `GeoPoint` (longitude, then latitude) as a coordinate, or null. */
-export function geoPointLatLng(point: unknown): LatLng | null {
-  const c = isRecord(point) ? point.coordinates : undefined;
-  return Array.isArray(c) && isNumber(c[0]) && isNumber(c[1]) ? { latitude: c[1], longitude: c[0] } : null;
-}
+export { geoPointLatLng };
 
 const placeLatLng = (place: unknown): LatLng | null => {
   const c = isRecord(place) ? place.coords : undefined;
@@ -172,7 +173,7 @@ const placeLatLng = (place: unknown): LatLng | null => {
     : null;
 };
 
-const orderDropOff = (order: Order | null): OrderPlace | null => {
+const orderDropOff = (order: Order | null): OrderLocation | null => {
   const d = order?.dropOffLocation;
   return isRecord(d) && isNumber(d.latitude) && isNumber(d.longitude)
     ? { latitude: d.latitude, longitude: d.longitude, address: text(d.address) }
@@ -190,7 +191,7 @@ export function asPickedPlace(place: unknown): PickedPlace | null {
  * The one drop-off that the card, the pin and a send all use: a place picked on this screen, else
  * the shown order's own, else the place the screen was opened with.
  */
-export function shownDropOff(state: OrderScreenState): OrderPlace | null {
+export function shownDropOff(state: OrderScreenState): OrderLocation | null {
   const picked = placeLatLng(state.dropOffPlace);
   if (state.pickedHere && picked) return { ...picked, address: state.dropOffPlace!.name };
   const own = orderDropOff(state.shownOrder);
@@ -244,13 +245,17 @@ export function canceledByKey(order: Order): MessageKey {
   return 'Canceled from Admin';
 }
 
-/** A 422 to a new order whose first error is the empty-wallet code, as the entry or as its `msg`. */
+/**
+ * A 422 to a new order whose first error carries the empty-wallet code: as the entry itself, as
+ * its `code`, or as its `msg`.
+ */
 export function isEmptyWalletRefusal(error: unknown): boolean {
+  if (isNoBalanceRefusal(error)) return true;
   const response = isRecord(error) ? error.response : undefined;
   if (!isRecord(response) || response.status !== 422) return false;
   const errors = isRecord(response.data) ? response.data.errors : undefined;
   const first = Array.isArray(errors) ? errors[0] : undefined;
-  return first === EMPTY_WALLET_CODE || (isRecord(first) && first.msg === EMPTY_WALLET_CODE);
+  return isRecord(first) && first.msg === NO_BALANCE_CODE;
 }
 
 const nonEmpty = (v: unknown) => (typeof v === 'string' && v !== '' ? v : '');
@@ -280,7 +285,8 @@ export function openScreen(input: MakeOrderInput, ctx: OpenContext): Step {
     deliveryLookup: null,
     captainLookup: null,
     lookupSerial: 0,
-    paymentChoice: order?.paymentMethod ?? 'CASH',
+    // Only "CASH" is cash; every other method the server writes is paid by card.
+    paymentChoice: !order?.paymentMethod || order.paymentMethod === 'CASH' ? 'CASH' : 'CREDIT',
     phoneCountryKey: nonEmpty(order?.countryKey) || text(ctx.country?.countryKey),
     phoneCallingCode: nonEmpty(order?.countryCode) || text(ctx.country?.countryCode),
     discountText: '',
@@ -353,9 +359,10 @@ function send(state: OrderScreenState, pending: PendingSend): Step {
     discountText: state.discountText,
     promo: countedPromo(state),
   });
-  const effect: Effect = state.isEditing
-    ? { type: 'sendOrder', method: 'PUT', id: state.shownOrder?.id, body }
-    : { type: 'sendOrder', method: 'POST', body };
+  const effect: Effect =
+    state.isEditing && state.shownOrder
+      ? { type: 'sendOrder', method: 'PUT', id: state.shownOrder.id, body }
+      : { type: 'sendOrder', method: 'POST', body };
   return { state: { ...state, isBusy: true, pendingSend: null }, effects: [effect] };
 }
 

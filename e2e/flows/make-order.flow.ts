@@ -1,0 +1,235 @@
+import type { Page, Route } from '@playwright/test';
+import { test, expect, type App } from '../fixtures';
+import { appState, signInAsShop } from '../support/signin';
+
+/** Where the browser says the device is (the shop's own street). */
+const HERE = { latitude: 30.0444, longitude: 31.2357 };
+const ORDER = '/Vemla-Backend/order';
+const DISTANCE = '/maps/api/distancematrix/json';
+const PROMO = '/Vemla-Backend/promocode/confirmPromoCode';
+const TOWER = 'Cairo Tower, Zamalek, Cairo Governorate, Egypt';
+
+const top = (page: Page, id: string) => page.getByTestId(id).last();
+
+/** Opens the order screen over Home as its start button does: no order, the home screen's distance. */
+async function openOrderScreen(app: App, { rtl = false }: { rtl?: boolean } = {}) {
+  await signInAsShop(app, { rtl });
+  await app.page.evaluate(() =>
+    (window as any).__app.Navigation.push({
+      name: 'MakeOrder',
+      passProps: {
+        distnactionInfo: {
+          distance: { text: '2.4 km', value: 2400 },
+          duration: { text: '6 mins', value: 360 },
+        },
+      },
+    }),
+  );
+  await expect(app.page.getByTestId('order-form')).toBeVisible();
+}
+
+/** Picks the drop-off on the map picker, at a spot the stand-in geocodes as Cairo Tower. */
+async function pickDropOff(app: App) {
+  const { page } = app;
+  await top(page, 'order-card-dropoff').click();
+  await expect(page.getByTestId('map-picker')).toBeVisible();
+  await app.backend.failNext({
+    path: '/maps/api/geocode/json',
+    status: 200,
+    body: { results: [{ formatted_address: TOWER }], status: 'OK' },
+  });
+  await top(page, 'map-picker-confirm').click();
+  await expect(page.getByTestId('map-picker')).toHaveCount(0);
+  await expect(top(page, 'order-card-dropoff-text')).toHaveText(TOWER);
+}
+
+async function fill(page: Page, values: Partial<Record<'value' | 'landmark' | 'name' | 'phone', string>>) {
+  const ids = { value: 'order-value', landmark: 'order-landmark', name: 'order-name', phone: 'order-phone' };
+  for (const [field, text] of Object.entries(values))
+    await top(page, ids[field as keyof typeof ids]).fill(text);
+}
+
+const posts = (app: App) => app.backend.requests(ORDER).then((r) => r.filter((x) => x.method === 'POST'));
+
+test.use({ geolocation: HERE, permissions: ['geolocation'] });
+
+test('an order from the form to the waiting state', async ({ app }) => {
+  const { page } = app;
+  await openOrderScreen(app);
+  await expect(top(page, 'app-header-title')).toHaveText('Make order');
+  await expect(top(page, 'order-card-dropoff-text')).toHaveText('Enter drop off location');
+  await expect(top(page, 'order-card-pickup')).toHaveText('12 Nile Street, Cairo');
+  expect((await appState(page)).Map.dropLocation).toEqual({});
+
+  await pickDropOff(app);
+  const pin = top(page, 'order-map-dropoff');
+  await expect(pin).toHaveAttribute('data-latitude', /^30\./);
+  await expect.poll(() => app.backend.requests(DISTANCE).then((r) => r.length)).toBe(1);
+  const [lookup] = await app.backend.requests(DISTANCE);
+  expect(lookup.url).toMatch(
+    /^\/maps\/api\/distancematrix\/json\?units=metric&origins=30\.0444,31\.2357&destinations=30\.\d+%2C31\.\d+&key=/,
+  );
+  expect(lookup.headers).not.toHaveProperty('accept-language');
+  expect(lookup.headers).not.toHaveProperty('authorization');
+
+  await fill(page, { value: '150', landmark: 'Blue door', name: 'Mona Adel', phone: '1098765432' });
+  await page.screenshot({ path: 'e2e/results/make-order-form.png' });
+  await top(page, 'order-submit').click();
+
+  await expect(top(page, 'order-status-sheet')).toBeVisible();
+  await expect(top(page, 'app-header-title')).toHaveText('Searching for driver ...');
+  const [post] = await posts(app);
+  const pinAt = {
+    latitude: Number(await pin.getAttribute('data-latitude')),
+    longitude: Number(await pin.getAttribute('data-longitude')),
+  };
+  // The stand-in answers a lookup the same way every time: ask it what the screen was told.
+  const answer = await (await fetch(app.backend.url + lookup.url)).json();
+  const delivery = answer.rows[0].elements[0].distance.text.split(' ')[0];
+  expect(Object.keys(post.body)).toEqual([
+    'paymentMethod',
+    'landMark',
+    'currentLocation',
+    'dropOffLocation',
+    'customerName',
+    'countryKey',
+    'countryCode',
+    'phoneNumber',
+    'distanceDelivery',
+    'price',
+  ]);
+  expect(post.body).toEqual({
+    paymentMethod: 'CASH',
+    landMark: 'Blue door',
+    currentLocation: { latitude: 30.0444, longitude: 31.2357, address: '12 Nile Street, Cairo' },
+    dropOffLocation: { ...pinAt, address: TOWER },
+    customerName: 'Mona Adel',
+    countryKey: 'EG',
+    countryCode: '20',
+    phoneNumber: '1098765432',
+    distanceDelivery: delivery,
+    price: '150',
+  });
+  expect(post.headers.authorization).toMatch(/^Bearer /);
+  expect((await appState(page)).list.currentOrderRefresh).toBe(true);
+  await page.screenshot({ path: 'e2e/results/make-order-waiting.png' });
+});
+
+test.describe('refusals', () => {
+  const ready = { value: '150', landmark: 'Blue door', name: 'Mona Adel', phone: '1098765432' };
+  const cases: {
+    name: string;
+    pick: boolean;
+    values: Partial<typeof ready>;
+    fail?: { status: number; body: unknown };
+    shows: { toast?: string; under?: [string, string]; walletPrompt?: boolean };
+    sends: number;
+  }[] = [
+    {
+      name: 'no drop-off',
+      pick: false,
+      values: ready,
+      shows: { toast: 'Drop off location required' },
+      sends: 0,
+    },
+    {
+      name: 'a phone of nine digits',
+      pick: true,
+      values: { ...ready, phone: '109876543' },
+      shows: { under: ['order-phone', 'Mobile number required'] },
+      sends: 0,
+    },
+    {
+      name: 'a phone of eleven digits',
+      pick: true,
+      values: { ...ready, phone: '10987654321' },
+      shows: { under: ['order-phone', 'Mobile number required'] },
+      sends: 0,
+    },
+    {
+      name: 'a value of 0 under cash',
+      pick: true,
+      values: { ...ready, value: '0' },
+      shows: { under: ['order-value', 'must be a number'] },
+      sends: 0,
+    },
+    {
+      name: 'a refusal of the server',
+      pick: true,
+      values: ready,
+      fail: { status: 422, body: { errors: [{ msg: 'Customer phone is blocked' }] } },
+      shows: { toast: 'Customer phone is blocked' },
+      sends: 1,
+    },
+    {
+      name: 'an empty wallet',
+      pick: true,
+      values: ready,
+      fail: { status: 422, body: { errors: [{ msg: 'NoAvaliableBalance' }] } },
+      shows: { toast: 'NoAvaliableBalance', walletPrompt: true },
+      sends: 1,
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.name}`, async ({ app }) => {
+      const { page } = app;
+      await openOrderScreen(app);
+      if (c.pick) await pickDropOff(app);
+      await fill(page, c.values);
+      if (c.fail) await app.backend.failNext({ path: ORDER, method: 'POST', ...c.fail });
+      await top(page, 'order-submit').click();
+      if (c.shows.toast) await expect(page.getByText(c.shows.toast, { exact: true }).first()).toBeVisible();
+      if (c.shows.under) {
+        const [field, message] = c.shows.under;
+        await expect(top(page, `${field}-field`)).toContainText(message);
+      }
+      await expect(page.getByTestId('wallet-charge-modal')).toHaveCount(c.shows.walletPrompt ? 1 : 0);
+      await expect.poll(() => posts(app).then((r) => r.length)).toBe(c.sends);
+      // The form stays, usable again.
+      await expect(top(page, 'order-form')).toBeVisible();
+      await expect(top(page, 'order-submit')).toContainText('Send order');
+    });
+  }
+});
+
+test('a slow discount answer for an older text does not mark the newer one valid', async ({ app }) => {
+  const { page } = app;
+  await openOrderScreen(app);
+  const held: Route[] = [];
+  await page.route(`**${PROMO}`, async (route) => {
+    const code = route.request().postDataJSON()?.code;
+    if (code === 'A') held.push(route);
+    else await route.fulfill({ status: 422, json: { errors: [{ msg: 'The discount code is not valid' }] } });
+  });
+  const field = top(page, 'order-discount');
+  await field.pressSequentially('AB', { delay: 50 });
+  await expect.poll(() => held.length).toBe(1);
+  await expect(top(page, 'order-discount-field').getByText('error-outline')).toHaveCount(0);
+  await held[0].fulfill({ status: 200, json: { id: 301, discount: 10, promoCodeType: 'RATIO' } });
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('order-discount-amount')).toHaveCount(0);
+
+  await pickDropOff(app);
+  await fill(page, { value: '150', name: 'Mona Adel', phone: '1098765432' });
+  await top(page, 'order-submit').click();
+  await expect.poll(() => posts(app).then((r) => r.length)).toBe(1);
+  expect((await posts(app))[0].body).not.toHaveProperty('promoCode');
+});
+
+test('a double press sends one order', async ({ app }) => {
+  const { page } = app;
+  await openOrderScreen(app);
+  await pickDropOff(app);
+  await fill(page, { value: '150', name: 'Mona Adel', phone: '1098765432' });
+  await top(page, 'order-submit').dblclick();
+  await expect(top(page, 'order-status-sheet')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await posts(app)).toHaveLength(1);
+});
+
+test('the form in Arabic', async ({ app }) => {
+  const { page } = app;
+  await openOrderScreen(app, { rtl: true });
+  await pickDropOff(app);
+  await page.screenshot({ path: 'e2e/results/make-order-ar.png' });
+});

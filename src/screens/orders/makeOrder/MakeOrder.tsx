@@ -1,0 +1,242 @@
+/*
+ * The order screen: a map with the shop, the drop-off and the captain; a card with the pickup and
+ * drop-off places; and a bottom sheet that holds the order form until the order is sent, then the
+ * order's status. Everything draws in one pass: lookups run beside the form, never before it.
+ */
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, View as RNView } from 'react-native';
+import { AppHeader } from '../../../components/AppHeader';
+import {
+  Icon,
+  Image,
+  Navigation,
+  Text,
+  View,
+  Wrapper,
+  responsiveHeight,
+  responsiveWidth,
+} from '../../../kit';
+import { useRouteLine } from '../../../api/maps';
+import { API_ENDPOINT } from '../../../api/settings';
+import { useT } from '../../../locales';
+import { MapMarker, MapRoute, MapSurface, type MapSurfaceHandle } from '../../../platform/map';
+import { useAppSelector } from '../../../store';
+import { OrderForm } from './OrderForm';
+import { OrderStatusSheet } from './OrderStatusSheet';
+import {
+  COLLAPSED_HEIGHT,
+  canPickDropOff,
+  geoPointLatLng,
+  headerTitleKey,
+  shownDropOff,
+  type MakeOrderInput,
+} from './orderScreenModel';
+import { useOrderScreen } from './useOrderScreen';
+
+const avatar = require('../../../assets/images/avatar1.png');
+
+export interface MakeOrderProps extends MakeOrderInput {
+  /** This shown screen's id, from the navigation wrapper. */
+  componentId?: string;
+}
+
+export function MakeOrder({ componentId, ...input }: MakeOrderProps) {
+  const t = useT();
+  const map = useRef<MapSurfaceHandle>(null);
+  const screen = useOrderScreen(input, componentId, map);
+  const { state, send } = screen;
+  const user = useAppSelector((s) => s.auth.user);
+  const latUser = useAppSelector((s) => s.location.latUser);
+  const longUser = useAppSelector((s) => s.location.longUser);
+  const shop =
+    typeof latUser === 'number' && typeof longUser === 'number'
+      ? { latitude: latUser, longitude: longUser }
+      : null;
+
+  const drop = shownDropOff(state);
+  const captain =
+    state.shownStatus !== 'WAITING' && state.shownStatus !== 'NOT_ASSIGN'
+      ? geoPointLatLng(state.shownOrder?.driver?.geoLocation)
+      : null;
+  const route = useRouteLine(state.shownStatus === 'START' && captain ? shop : null, captain);
+  const sheetHeight = state.isSheetExpanded ? state.expandedHeight : COLLAPSED_HEIGHT;
+  const picture =
+    typeof user?.image === 'string' && user.image !== '' ? { uri: API_ENDPOINT + user.image } : avatar;
+
+  const pickDropOff = () => {
+    if (!canPickDropOff(state)) return;
+    Navigation.push({ name: 'Map', passProps: { dropLocation: true } }).catch(() => undefined);
+  };
+
+  return (
+    <Wrapper>
+      <RNView style={styles.screen} testID="make-order">
+        <MapSurface
+          ref={map}
+          testID="order-map"
+          style={StyleSheet.absoluteFill}
+          initialRegion={{ ...state.initialCentre, latitudeDelta: 0.01, longitudeDelta: 0.01 }}
+          loadingEnabled={false}
+          minZoomLevel={10}
+        >
+          {shop ? (
+            <MapMarker coordinate={shop} anchor={{ x: 0.5, y: 0.5 }} testID="order-map-shop">
+              <RNView style={styles.target}>
+                <Image source={picture} circleRadius={7} resizeMode="cover" />
+              </RNView>
+            </MapMarker>
+          ) : null}
+          {drop ? (
+            <MapMarker coordinate={drop} testID="order-map-dropoff">
+              <Icon name="location" type="Ionicons" size={16} color="primary" />
+            </MapMarker>
+          ) : null}
+          {captain ? (
+            <MapMarker coordinate={captain} anchor={{ x: 0.5, y: 0.5 }} testID="order-map-captain">
+              <Icon name="motorbike" type="MaterialCommunityIcons" size={14} color="primary" />
+            </MapMarker>
+          ) : null}
+          {route.length > 1 ? (
+            <MapRoute coordinates={route} strokeWidth={5} strokeColor="#091C38" testID="order-map-route" />
+          ) : null}
+        </MapSurface>
+
+        <RNView style={styles.header}>
+          <AppHeader title={t(headerTitleKey(state))} />
+        </RNView>
+
+        <Pressable
+          testID="order-locate"
+          onPress={screen.getCurrentLocation}
+          style={[styles.locate, { bottom: responsiveHeight(state.isSheetExpanded ? 53 : 32) }]}
+        >
+          <Icon name="my-location" type="MaterialIcons" size={12} color="primary" />
+        </Pressable>
+
+        <RNView style={styles.card} testID="order-card">
+          <View row centerY stretch>
+            <RNView style={[styles.dot, styles.dotFilled]} />
+            <View flex mh={3}>
+              <Text size={6} color="gray3">
+                {t('Your current location')}
+              </Text>
+              <Text testID="order-card-pickup" size={7} color="primary" numberOfLines={1}>
+                {typeof user?.address === 'string' ? user.address : ''}
+              </Text>
+            </View>
+          </View>
+          <RNView style={styles.connector} />
+          <Pressable testID="order-card-dropoff" onPress={pickDropOff} accessibilityRole="button">
+            <View row centerY stretch>
+              <RNView style={[styles.dot, styles.dotHollow]} />
+              <View flex mh={3}>
+                <Text size={6} color="gray3">
+                  {t('Drop off location')}
+                </Text>
+                <Text testID="order-card-dropoff-text" size={7} color="primary" numberOfLines={1}>
+                  {drop?.address ? drop.address : t('Enter drop off location')}
+                </Text>
+              </View>
+            </View>
+          </Pressable>
+        </RNView>
+
+        <RNView style={[styles.sheet, { height: sheetHeight }]} testID="order-sheet">
+          {state.isSent ? (
+            <OrderStatusSheet
+              state={state}
+              startEdit={() => send({ type: 'startEdit' })}
+              tryAgain={() => send({ type: 'tryAgain' })}
+              cancelOrder={() => send({ type: 'cancel' })}
+              openDriverChat={() => {
+                const driver = state.shownOrder?.driver;
+                Navigation.push({
+                  name: 'Chat',
+                  passProps: {
+                    friend: driver?.id,
+                    title: driver?.name,
+                    phone: driver?.phone,
+                    order: state.shownOrder,
+                  },
+                }).catch(() => undefined);
+              }}
+              toggleSheet={() => send({ type: 'toggleSheet' })}
+            />
+          ) : (
+            <OrderForm state={state} send={send} onSubmit={screen.submit} />
+          )}
+        </RNView>
+      </RNView>
+    </Wrapper>
+  );
+}
+
+const TARGET = responsiveWidth(9);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  card: {
+    position: 'absolute',
+    top: responsiveHeight(12),
+    left: responsiveWidth(5),
+    right: responsiveWidth(5),
+    backgroundColor: 'white',
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 3,
+  },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+  dotFilled: { backgroundColor: '#091C38' },
+  dotHollow: { borderWidth: 2, borderColor: '#091C38' },
+  connector: { width: 2, height: 14, marginLeft: 5, marginVertical: 2, backgroundColor: '#C0C5CC' },
+  target: {
+    width: TARGET,
+    height: TARGET,
+    borderRadius: TARGET / 2,
+    borderWidth: 3,
+    borderColor: '#F59600',
+    backgroundColor: 'rgba(245,150,0,0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  locate: {
+    position: 'absolute',
+    right: 10,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    zIndex: 1,
+  },
+  sheet: {
+    position: 'absolute',
+    bottom: 0,
+    alignSelf: 'center',
+    width: '90%',
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    zIndex: 2,
+  },
+});
