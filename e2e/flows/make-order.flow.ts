@@ -33,6 +33,17 @@ async function pickDropOff(app: App) {
   const { page } = app;
   await top(page, 'order-card-dropoff').click();
   await expect(page.getByTestId('map-picker')).toBeVisible();
+  // Let the picker settle on the device's position, then move the map off the shop's own spot.
+  const marker = top(page, 'map-picker-centre');
+  await expect(marker).toHaveAttribute('data-latitude', String(HERE.latitude));
+  const box = (await top(page, 'map-surface').boundingBox())!;
+  const from = { x: box.x + box.width / 2, y: box.y + box.height * 0.6 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + 60, from.y + 90, { steps: 4 });
+  await page.mouse.move(from.x + 120, from.y + 180, { steps: 4 });
+  await page.mouse.up();
+  await expect(marker).not.toHaveAttribute('data-latitude', String(HERE.latitude));
   await app.backend.failNext({
     path: '/maps/api/geocode/json',
     status: 200,
@@ -63,13 +74,14 @@ test('an order from the form to the waiting state', async ({ app }) => {
 
   await pickDropOff(app);
   const pin = top(page, 'order-map-dropoff');
-  await expect(pin).toHaveAttribute('data-latitude', /^30\./);
+  await expect(pin).toHaveAttribute('data-latitude', /^30\.0/);
   await expect.poll(() => app.backend.requests(DISTANCE).then((r) => r.length)).toBe(1);
   const [lookup] = await app.backend.requests(DISTANCE);
   expect(lookup.url).toMatch(
     /^\/maps\/api\/distancematrix\/json\?units=metric&origins=30\.0444,31\.2357&destinations=30\.\d+%2C31\.\d+&key=/,
   );
-  expect(lookup.headers).not.toHaveProperty('accept-language');
+  // The browser sends its own language header on every request; the app adds none of its own.
+  expect(lookup.headers['accept-language'] ?? '').not.toMatch(/^(ar|en)$/);
   expect(lookup.headers).not.toHaveProperty('authorization');
 
   await fill(page, { value: '150', landmark: 'Blue door', name: 'Mona Adel', phone: '1098765432' });
@@ -183,7 +195,7 @@ test.describe('refusals', () => {
         const [field, message] = c.shows.under;
         await expect(top(page, `${field}-field`)).toContainText(message);
       }
-      await expect(page.getByTestId('wallet-charge-modal')).toHaveCount(c.shows.walletPrompt ? 1 : 0);
+      await expect(page.getByTestId('wallet-charge-card')).toHaveCount(c.shows.walletPrompt ? 1 : 0);
       await expect.poll(() => posts(app).then((r) => r.length)).toBe(c.sends);
       // The form stays, usable again.
       await expect(top(page, 'order-form')).toBeVisible();

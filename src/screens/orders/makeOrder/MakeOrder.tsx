@@ -6,6 +6,8 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 import { AppHeader } from '../../../components/AppHeader';
+import { RateDriverModal } from '../../../components/RateDriverModal';
+import { WalletChargeModal } from '../../../components/WalletChargeModal';
 import {
   Icon,
   Image,
@@ -21,6 +23,7 @@ import { API_ENDPOINT } from '../../../api/settings';
 import { useT } from '../../../locales';
 import { MapMarker, MapRoute, MapSurface, type MapSurfaceHandle } from '../../../platform/map';
 import { useAppSelector } from '../../../store';
+import { useRtl } from '../../../kit/hooks/useRtl';
 import { OrderForm } from './OrderForm';
 import { OrderStatusSheet } from './OrderStatusSheet';
 import {
@@ -42,6 +45,7 @@ export interface MakeOrderProps extends MakeOrderInput {
 
 export function MakeOrder({ componentId, ...input }: MakeOrderProps) {
   const t = useT();
+  const rtl = useRtl();
   const map = useRef<MapSurfaceHandle>(null);
   const screen = useOrderScreen(input, componentId, map);
   const { state, send } = screen;
@@ -125,7 +129,7 @@ export function MakeOrder({ componentId, ...input }: MakeOrderProps) {
               </Text>
             </View>
           </View>
-          <RNView style={styles.connector} />
+          <RNView style={[styles.connector, rtl ? styles.connectorRtl : styles.connectorLtr]} />
           <Pressable testID="order-card-dropoff" onPress={pickDropOff} accessibilityRole="button">
             <View row centerY stretch>
               <RNView style={[styles.dot, styles.dotHollow]} />
@@ -166,6 +170,17 @@ export function MakeOrder({ componentId, ...input }: MakeOrderProps) {
             <OrderForm state={state} send={send} onSubmit={screen.submit} />
           )}
         </RNView>
+
+        <RateDriverModal
+          visible={state.isRatingVisible}
+          order={state.shownOrder ?? undefined}
+          changeState={(visible) => send({ type: 'ratingVisible', visible })}
+          onDone={() => send({ type: 'ratingDone' })}
+        />
+        <WalletChargeModal
+          visible={state.isWalletPromptVisible}
+          changeState={(visible) => send({ type: 'walletPromptVisible', visible })}
+        />
       </RNView>
     </Wrapper>
   );
@@ -195,7 +210,9 @@ const styles = StyleSheet.create({
   dot: { width: 12, height: 12, borderRadius: 6 },
   dotFilled: { backgroundColor: '#091C38' },
   dotHollow: { borderWidth: 2, borderColor: '#091C38' },
-  connector: { width: 2, height: 14, marginLeft: 5, marginVertical: 2, backgroundColor: '#C0C5CC' },
+  connector: { width: 2, height: 14, marginVertical: 2, backgroundColor: '#C0C5CC' },
+  connectorLtr: { marginLeft: 5, alignSelf: 'flex-start' },
+  connectorRtl: { marginRight: 5, alignSelf: 'flex-end' },
   target: {
     width: TARGET,
     height: TARGET,

@@ -44,7 +44,7 @@ const FIELD: Partial<InputProps> = {
 
 function Label({ children }: { children: string }) {
   return (
-    <Text size={6} color="gray3" mt={4}>
+    <Text size={6} color="gray3" mt={4} stretch>
       {children}
     </Text>
   );
@@ -103,7 +103,7 @@ export function OrderForm({ state, send, onSubmit }: OrderFormProps) {
           if (e.contentOffset.y <= 0) send({ type: 'collapseSheet' });
         }}
       >
-        <Text bold size={8} color="primary" mt={2}>
+        <Text bold size={8} color="primary" mt={2} stretch>
           {t('Order details')}
         </Text>
         <View row centerY spaceBetween stretch mt={4} p={3} style={styles.paymentRow}>
