@@ -54,3 +54,15 @@ describe('Modal', () => {
     expect(inner.isVisible).toBe(false);
   });
 });
+
+describe('Modal content', () => {
+  it('sits in a gesture root of its own that fills the layer and lets backdrop taps through', () => {
+    draw();
+    const root = screen.getByTestId('modal-content-root');
+    expect(root.type).toBe('View');
+    expect(root).toHaveStyle({ flex: 1, alignSelf: 'stretch', pointerEvents: 'box-none' });
+    expect(screen.getByText('inside')).toBeTruthy();
+    // the content is inside that root, so its buttons take part in its gestures
+    expect(screen.getByTestId('modal-content-root')).toContainElement(screen.getByText('inside'));
+  });
+});

@@ -1,5 +1,6 @@
 import React, { memo, type ReactNode } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import RNModal, { type ModalProps as RNModalProps } from 'react-native-modal';
 import { closeReport, type CloseFlags, type CloseRequest } from './closeRules';
 import { screenHeight } from '../sizing/sizing';
@@ -30,6 +31,18 @@ const layer: ViewStyle = {
   height: screenHeight,
   justifyContent: 'center',
   alignItems: 'center',
+};
+
+// The platform's modal is a window of its own, outside the app's gesture root: on Android the
+// kit's gesture-handler buttons inside it get no touches unless its content has a root of its own.
+// The root fills the layer like the library's own content box and lets touches through where no
+// child is, so backdrop taps still arrive.
+const contentRoot: ViewStyle = {
+  flex: 1,
+  alignSelf: 'stretch',
+  justifyContent: 'center',
+  alignItems: 'center',
+  pointerEvents: 'box-none',
 };
 
 /**
@@ -69,7 +82,9 @@ function ModalView({
       deviceHeight={screenHeight}
       style={layer}
     >
-      {children}
+      <GestureHandlerRootView style={contentRoot} testID="modal-content-root">
+        {children}
+      </GestureHandlerRootView>
     </RNModal>
   );
 }
