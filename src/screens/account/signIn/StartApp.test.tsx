@@ -100,4 +100,24 @@ describe('StartApp', () => {
     );
     expect(JSON.parse((await storage.getItem('lang'))!)).toEqual({ lang: 'en', rtl: false });
   });
+
+  it('starts once on a double press: one language change, one write of each choice', async () => {
+    const { seen } = renderStartApp();
+    fireEvent.press(screen.getByTestId('start-country-box'));
+    fireEvent.press(screen.getByTestId('language-sheet-country'));
+    await waitFor(() => expect(screen.getByTestId('country-row-1')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('country-row-1'));
+    fireEvent.press(screen.getByTestId('country-list-confirm'));
+    fireEvent.press(screen.getByTestId('language-sheet-confirm'));
+    const writes = jest.spyOn(storage, 'setItem');
+
+    await act(async () => {
+      // the second tap comes before the screen has drawn again
+      fireEvent.press(screen.getByTestId('start-button'));
+      fireEvent.press(screen.getByTestId('start-button'));
+    });
+    await waitFor(() => expect(writes.mock.calls.map(([key]) => key).sort()).toEqual(['Country', 'lang']));
+    expect(seen).toEqual(['lang', 'country']);
+    writes.mockRestore();
+  });
 });

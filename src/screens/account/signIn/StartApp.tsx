@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { setLang } from '../../../actions/lang';
 import { SetCountry } from '../../../actions/session';
@@ -44,11 +44,17 @@ export function StartApp() {
     return hardwareBack.addBackListener(() => true);
   }, []);
 
+  // Set at the first accepted press, outside React state, so a double tap (which comes before a
+  // redraw) starts once; the screen goes away with the new root.
+  const started = useRef(false);
+
   const start = async () => {
+    if (started.current) return;
     if (!isChosenCountry(country)) {
       showError(t('mustChooseCountry'));
       return;
     }
+    started.current = true;
     // Language first (its root change and state update are issued at once), then the country,
     // in the same turn, so Login finds the country when it is created.
     const arabic = langId === LANG_ARABIC;
