@@ -21,15 +21,15 @@ import {
 } from './buttonLogic';
 import { Spinner } from '../Spinner/Spinner';
 import { Text } from '../Text/Text';
-import { View, type ViewProps } from '../View/View';
+import { View, type PressEvent, type ViewProps } from '../View/View';
 
 export interface ButtonProps extends Omit<
   ViewProps,
   'onPress' | 'children' | 'linearBackgroundGradient' | 'colorLinear' | 'disabled'
 > {
   title?: string;
-  /** Called unless the button is disabled or processing. */
-  onPress?: () => void;
+  /** Called with the press event unless the button is disabled or processing. */
+  onPress?: (event: PressEvent) => void;
   /** Shows the spinner in place of the content, keeps the button's size and ignores presses. */
   processing?: boolean;
   /** Ignores presses and uses the disabled colours. */
@@ -94,10 +94,13 @@ function ButtonImpl(props: ButtonProps) {
     [ownerOnLayout],
   );
 
-  const handlePress = useCallback(() => {
-    if (disabled || processing) return;
-    onPress?.();
-  }, [disabled, processing, onPress]);
+  const handlePress = useCallback(
+    (event: PressEvent) => {
+      if (disabled || processing) return;
+      onPress?.(event);
+    },
+    [disabled, processing, onPress],
+  );
 
   const box = adjustBox(p);
   const color = contentColor(p, UITheme.button.color);

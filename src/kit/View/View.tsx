@@ -2,10 +2,11 @@ import React, { memo, useEffect, useRef } from 'react';
 import {
   TouchableOpacity,
   View as RNView,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type ViewProps as RNViewProps,
 } from 'react-native';
-import { RectButton } from 'react-native-gesture-handler';
+import { RectButton, type HandlerStateChangeEvent } from 'react-native-gesture-handler';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRtl } from '../hooks/useRtl';
 import {
@@ -26,8 +27,14 @@ export interface GradientSettings {
   colors?: unknown;
 }
 
+/**
+ * What a press hands to `onPress`: the opacity touchable's press event, or the gesture handler's
+ * event that ended the press on the rectangular button (which itself reports only a flag).
+ */
+export type PressEvent = GestureResponderEvent | HandlerStateChangeEvent<Record<string, unknown>>;
+
 export interface ViewProps extends BasePropTypes, Omit<RNViewProps, keyof BasePropTypes | 'onLayout'> {
-  onPress?: () => void;
+  onPress?: (event: PressEvent) => void;
   /** The pressable part fades while pressed; without it, a rectangular button. */
   touchableOpacity?: boolean;
   /** Active opacity 1 instead of 0.1; presses still call `onPress`. */
@@ -42,6 +49,7 @@ export interface ViewProps extends BasePropTypes, Omit<RNViewProps, keyof BasePr
 }
 
 const DEFAULT_GRADIENT = ['#224357', '#082B3F'];
+const DISABLED_FEEDBACK = { underlayColor: 'transparent', rippleColor: 'transparent' } as const;
 
 const OWN_PROPS = [
   'onPress',
@@ -81,6 +89,7 @@ function ViewImpl(props: ViewProps) {
   const rtl = useRtl();
   const p: ViewProps = { ...props, rtl };
   const ref = useRef<any>(null);
+  const lastGesture = useRef<PressEvent | null>(null);
   const { onPress, onRef, onLayout, linearBackgroundGradient, children, style } = p;
 
   useEffect(() => {
@@ -99,11 +108,21 @@ function ViewImpl(props: ViewProps) {
     const innerStyle = inner;
     const activeOpacity = p.disabled ? 1 : 0.1;
     content = p.touchableOpacity ? (
-      <TouchableOpacity style={innerStyle} activeOpacity={activeOpacity} onPress={() => onPress()}>
+      <TouchableOpacity style={innerStyle} activeOpacity={activeOpacity} onPress={(e) => onPress(e)}>
         {children}
       </TouchableOpacity>
     ) : (
-      <RectButton style={innerStyle} activeOpacity={activeOpacity} onPress={() => onPress()}>
+      <RectButton
+        style={innerStyle}
+        activeOpacity={activeOpacity}
+        // The button's feedback is a dark underlay (a ripple on Android) at the active opacity: a
+        // disabled box, at opacity 1, would flash solid black, so it shows none.
+        {...(p.disabled ? DISABLED_FEEDBACK : null)}
+        onHandlerStateChange={(e) => (lastGesture.current = e as PressEvent)}
+        onPress={(pointerInside: unknown) =>
+          onPress(lastGesture.current ?? (pointerInside as GestureResponderEvent))
+        }
+      >
         {children}
       </RectButton>
     );

@@ -8,6 +8,8 @@ import { Icon } from '../Icon/Icon';
 import { ScrollView, scrollChildren } from '../ScrollView/ScrollView';
 import { spinnerProps } from '../Spinner/Spinner';
 import { Text } from '../Text/Text';
+import { RectButton } from 'react-native-gesture-handler';
+import { Button } from '../Button/Button';
 import { View, viewStyles } from './View';
 
 function inLang(rtl: boolean, ui: React.ReactElement) {
@@ -288,5 +290,77 @@ describe('ScrollView', () => {
     expect(scrollTo).toHaveBeenCalledTimes(2);
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 1, y: 1, animated: true });
     spy.mockRestore();
+  });
+});
+
+describe('press event', () => {
+  const tap = { nativeEvent: { pageX: 12, pageY: 40 } };
+
+  it.each([
+    ['the opacity touchable', { touchableOpacity: true }],
+    ['the rectangular button', {}],
+  ])('%s hands the press event to onPress', (_, props) => {
+    const onPress = jest.fn();
+    inLang(
+      false,
+      <View {...props} onPress={onPress}>
+        <RNText>press me</RNText>
+      </View>,
+    );
+    fireEvent.press(screen.getByText('press me'), tap);
+    expect(onPress).toHaveBeenCalledWith(tap);
+  });
+
+  it('the rectangular button reports a flag to its owner: the View hands on the gesture event instead', () => {
+    const onPress = jest.fn();
+    inLang(
+      false,
+      <View onPress={onPress}>
+        <RNText>press me</RNText>
+      </View>,
+    );
+    const button = screen.UNSAFE_getByType(RectButton);
+    const ended = { nativeEvent: { state: 5, oldState: 4, pointerInside: true, x: 3, y: 4 } };
+    button.props.onHandlerStateChange(ended);
+    button.props.onPress(true);
+    expect(onPress).toHaveBeenCalledWith(ended);
+  });
+
+  it.each([
+    [{ title: 'Send' }, true],
+    [{ title: 'Send', disabled: true }, false],
+    [{ title: 'Send', processing: true }, false],
+  ])('a Button %j hands the press event on: %s', (props, called) => {
+    const onPress = jest.fn();
+    inLang(false, <Button testID="b" {...props} onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('b'), tap);
+    expect(onPress.mock.calls).toEqual(called ? [[tap]] : []);
+  });
+});
+
+describe('press feedback', () => {
+  const drawn = (disabled: boolean) => {
+    inLang(
+      false,
+      <View onPress={() => undefined} disabled={disabled}>
+        <RNText>press me</RNText>
+      </View>,
+    );
+    return screen.UNSAFE_getByType(RectButton).props;
+  };
+
+  it('a disabled pressable box shows none: no underlay, no ripple', () => {
+    expect(drawn(true)).toMatchObject({
+      activeOpacity: 1,
+      underlayColor: 'transparent',
+      rippleColor: 'transparent',
+    });
+  });
+
+  it("an enabled one keeps the button's own feedback at 0.1", () => {
+    const props = drawn(false);
+    expect(props.activeOpacity).toBe(0.1);
+    expect(props.underlayColor).toBeUndefined();
+    expect(props.rippleColor).toBeUndefined();
   });
 });
