@@ -98,7 +98,14 @@ function ScrollViewImpl(props: ScrollViewProps) {
   const ref = useRef<RNScrollView>(null);
   const { horizontal, row, onRefresh, onScroll, decelerationRate, topScroll } = props;
 
+  // Only props that arrive after the first drawing ask: a view that mounts with the flag set stays
+  // where the platform puts it.
+  const mounted = useRef(false);
   useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
     if (topScroll) ref.current?.scrollTo({ x: 1, y: 1, animated: true });
     // A new props object is a new request while the flag stays set.
   }, [props, topScroll]);

@@ -273,7 +273,7 @@ describe('ScrollView', () => {
     expect(screen.getByTestId('scroll').props.snapToInterval).toBeUndefined();
   });
 
-  it('scrolls to one pixel from the top at each new set of props with topScroll', () => {
+  it('scrolls to one pixel from the top at each new set of props with topScroll, not on mount', () => {
     const store = createAppStore();
     const scrollTo = jest.fn();
     const { ScrollView: RNScrollView } = jest.requireActual('react-native');
@@ -286,7 +286,9 @@ describe('ScrollView', () => {
       </Provider>
     );
     const r = render(ui(1));
+    expect(scrollTo).not.toHaveBeenCalled();
     r.rerender(ui(2));
+    r.rerender(ui(3));
     expect(scrollTo).toHaveBeenCalledTimes(2);
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 1, y: 1, animated: true });
     spy.mockRestore();
