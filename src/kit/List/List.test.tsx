@@ -143,4 +143,60 @@ describe('List', () => {
     expect(screen.getByTestId('foot')).toBeTruthy();
     expect(screen.queryByTestId('list-loader')).toBeNull();
   });
+
+  it('an owner drawing again with the same values hands the platform list the same extraData', async () => {
+    const rows = [{ id: 1 }, { id: 2 }];
+    const store = createAppStore();
+    const ui = (label: string) => (
+      <Provider store={store}>
+        <List
+          flatlist
+          data={rows}
+          extraData={label}
+          rowRenderer={(item) => <RNText testID={`row-${item.id}`}>{item.id}</RNText>}
+        />
+      </Provider>
+    );
+    const view = render(ui('a'));
+    fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    const first = screen.getByTestId('list-scroll').props.extraData;
+    view.rerender(ui('a'));
+    expect(screen.getByTestId('list-scroll').props.extraData).toBe(first);
+    view.rerender(ui('b'));
+    expect(screen.getByTestId('list-scroll').props.extraData).not.toBe(first);
+  });
+
+  it.each([
+    [true, { transform: [{ scaleX: -1 }] }],
+    [false, undefined],
+  ])('Arabic %s: a horizontal list turns its header and footer back to read normally', (rtl, flip) => {
+    const store = createAppStore();
+    if (rtl) store.dispatch({ type: 'SET_LANG', lang: 'ar', rtl: true });
+    render(
+      <Provider store={store}>
+        <List
+          flatlist
+          horizontal
+          data={[{ id: 1 }]}
+          ListHeaderComponent={<RNText testID="head">head</RNText>}
+          footer={<RNText testID="foot">foot</RNText>}
+          rowRenderer={(item) => <RNText testID={`row-${item.id}`}>{item.id}</RNText>}
+        />
+      </Provider>,
+    );
+    fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    expect(screen.getByTestId('list')).toHaveStyle(flip ?? { transform: undefined });
+    for (const [part, inner] of [
+      ['header', 'head'],
+      ['footer', 'foot'],
+    ]) {
+      if (flip) {
+        expect(screen.getByTestId(`list-${part}`)).toHaveStyle(flip);
+        expect(screen.getByTestId(`list-${part}`)).toContainElement(screen.getByTestId(inner));
+      } else {
+        expect(screen.queryByTestId(`list-${part}`)).toBeNull();
+        expect(screen.getByTestId(inner)).toBeTruthy();
+      }
+    }
+  });
 });

@@ -262,6 +262,9 @@ function ListInner<Row = any>(props: ListProps<Row>, ref: React.ForwardedRef<Lis
   );
 
   const mirrored = rtl && (!!horizontal || columns > 1);
+  // One value per change of what the rows draw from: a new one on every drawing would redraw every
+  // visible row whenever the owner draws.
+  const rowsExtra = useMemo(() => [extraData, state, rtl], [extraData, state, rtl]);
   const rowStyle = mirrored ? FLIP : NO_STYLE;
   const items = useMemo<any[]>(() => [...state.rows, SENTINEL], [state.rows]);
 
@@ -305,7 +308,7 @@ function ListInner<Row = any>(props: ListProps<Row>, ref: React.ForwardedRef<Lis
         </View>
       );
     }
-    if (kind === 'footer') return footer ?? null;
+    if (kind === 'footer') return mirrored ? unflip(footer, `${testID}-footer`) : (footer ?? null);
     if (noResultsComponent) {
       const noResultsStyle = mirrored ? FLIP : { height: noResultListHeight || windowHeight - APPBAR_HEIGHT };
       return React.cloneElement(noResultsComponent, { style: noResultsStyle });
@@ -358,7 +361,7 @@ function ListInner<Row = any>(props: ListProps<Row>, ref: React.ForwardedRef<Lis
           contentContainerStyle={contentStyle}
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}
-          ListHeaderComponent={ListHeaderComponent}
+          ListHeaderComponent={mirrored ? unflip(ListHeaderComponent, `${testID}-header`) : ListHeaderComponent}
           ListFooterComponent={renderFooter()}
           refreshControl={
             <RefreshControl
@@ -373,11 +376,21 @@ function ListInner<Row = any>(props: ListProps<Row>, ref: React.ForwardedRef<Lis
           scrollEventThrottle={1000}
           onLayout={handleListLayout}
           onContentSizeChange={handleContentSize}
-          extraData={[extraData, state, rtl]}
+          extraData={rowsExtra}
           initialNumToRender={27}
           maxToRenderPerBatch={30}
         />
       ) : null}
+    </RNView>
+  );
+}
+
+/** The screen's own header or footer in a mirrored list, turned back so that it reads normally. */
+function unflip(el: React.ReactElement | undefined, testID: string): React.ReactElement | null {
+  if (!el) return null;
+  return (
+    <RNView style={FLIP} testID={testID}>
+      {el}
     </RNView>
   );
 }
