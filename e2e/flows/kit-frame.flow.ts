@@ -144,11 +144,18 @@ test('a gallery opens on its chosen picture with arrows and closes by back', asy
   await expect
     .poll(() => page.getByTestId('image-viewer').boundingBox())
     .toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height });
-  // Opened on the third of three: only the way back.
+  // Opened on the third of three: both arrows; the one past the end keeps the picture.
+  const left = (i: number) =>
+    page.getByTestId(`image-viewer-picture-${i}`).evaluate((el) => el.getBoundingClientRect().x);
   await expect(page.getByTestId('image-viewer-previous')).toBeVisible();
-  await expect(page.getByTestId('image-viewer-next')).toHaveCount(0);
+  await expect(page.getByTestId('image-viewer-next')).toBeVisible();
+  await expect.poll(() => left(2)).toBe(0);
   await page.screenshot({ path: 'e2e/results/kit-frame-gallery.png' });
+  await page.getByTestId('image-viewer-next').click();
+  await page.waitForTimeout(300);
+  expect(await left(2)).toBe(0);
   await page.getByTestId('image-viewer-previous').click();
+  await expect.poll(() => left(1)).toBe(0);
   await expect(page.getByTestId('image-viewer-next')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('image-viewer')).toBeHidden();

@@ -10,12 +10,15 @@ import React, {
 import { StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
 import { Image as ExpoImage } from 'expo-image';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { Gallery, type GalleryRefType, type SwipeDirection } from 'react-native-zoom-toolkit';
 import {
+  arrowTargets,
   galleryEntries,
   isSwipeDownClose,
   remoteAddresses,
+  SwipeCloseLatch,
   type GalleryEntry,
   type PictureSource,
 } from './gallery';
@@ -91,28 +94,41 @@ function Pictures({ sources, index, close }: { sources: PictureSource[]; index: 
     [],
   );
 
-  const go = (to: number) => gallery.current?.setIndex(to);
+  const go = (to: number) => {
+    if (to !== current) gallery.current?.setIndex(to);
+  };
 
-  // A pull reports every frame until the picture is back in place: close once.
-  const closed = useRef(false);
+  // A pull reports every frame until the picture is back in place: one close request per pull.
+  const latch = useRef<SwipeCloseLatch | null>(null);
+  if (!latch.current) latch.current = new SwipeCloseLatch();
   const closeOnce = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    close();
+    if (latch.current!.fire()) close();
   }, [close]);
+  const rearm = useCallback(() => latch.current!.rearm(), []);
   // A zoomed picture pans at its edges instead of closing.
   const zoomed = useRef(false);
   const onSwipe = (direction: SwipeDirection) => {
     if (direction === 'down' && !zoomed.current) closeOnce();
   };
-  // Called on the UI thread while a picture is dragged down and after it is let go.
+  // Called on the UI thread while a picture is dragged down and after it is let go; the JS side
+  // hears only when a drag begins and when a released pull asks to close.
+  const dragging = useSharedValue(false);
   const onVerticalPull = useCallback(
     (pull: { translateY: number; released: boolean; velocityY: number }) => {
       'worklet';
+      if (!pull.released) {
+        if (!dragging.value) {
+          dragging.value = true;
+          scheduleOnRN(rearm);
+        }
+        return;
+      }
+      dragging.value = false;
       if (isSwipeDownClose(pull)) scheduleOnRN(closeOnce);
     },
-    [closeOnce],
+    [closeOnce, rearm, dragging],
   );
+  const arrows = arrowTargets(current, sources.length);
 
   return (
     <GestureHandlerRootView style={[styles.screen, size]} testID="image-viewer">
@@ -127,16 +143,10 @@ function Pictures({ sources, index, close }: { sources: PictureSource[]; index: 
         onZoomBegin={() => (zoomed.current = true)}
         onZoomEnd={() => (zoomed.current = false)}
       />
-      {sources.length > 1 && (
+      {arrows && (
         <RNView style={styles.arrows} pointerEvents="box-none">
-          {current > 0 ? (
-            <Arrow testID="image-viewer-previous" glyph="ios-arrow-back" onPress={() => go(current - 1)} />
-          ) : (
-            <RNView />
-          )}
-          {current < sources.length - 1 && (
-            <Arrow testID="image-viewer-next" glyph="ios-arrow-forward" onPress={() => go(current + 1)} />
-          )}
+          <Arrow testID="image-viewer-previous" glyph="ios-arrow-back" onPress={() => go(arrows.previous)} />
+          <Arrow testID="image-viewer-next" glyph="ios-arrow-forward" onPress={() => go(arrows.next)} />
         </RNView>
       )}
       <TouchableOpacity testID="image-viewer-close" onPress={close} style={styles.close}>

@@ -1,4 +1,4 @@
-import { galleryEntries, isSwipeDownClose, remoteAddresses } from './gallery';
+import { arrowTargets, galleryEntries, isSwipeDownClose, remoteAddresses, SwipeCloseLatch } from './gallery';
 
 describe('gallery entries', () => {
   it.each([
@@ -35,5 +35,27 @@ describe('closing by a swipe down', () => {
     [{ translateY: -200, released: true, velocityY: -2000 }, false],
   ])('%j closes: %s', (pull, closes) => {
     expect(isSwipeDownClose(pull)).toBe(closes);
+  });
+});
+
+describe('the arrows', () => {
+  it.each([
+    ['one picture: none', 0, 1, null],
+    ['first of three: both, back stays', 0, 3, { previous: 0, next: 1 }],
+    ['middle', 1, 3, { previous: 0, next: 2 }],
+    ['last of three: both, forward stays', 2, 3, { previous: 1, next: 2 }],
+    ['an index past the end counts as the last', 7, 3, { previous: 1, next: 2 }],
+  ])('%s', (_, current, count, expected) => {
+    expect(arrowTargets(current, count)).toEqual(expected);
+  });
+});
+
+describe('one close request per pull', () => {
+  it('asks once while a pull reports, and again at the next pull after a refusal', () => {
+    const latch = new SwipeCloseLatch();
+    expect([latch.fire(), latch.fire(), latch.fire()]).toEqual([true, false, false]);
+    // the owner kept the viewer open; the shop pulls again
+    latch.rearm();
+    expect([latch.fire(), latch.fire()]).toEqual([true, false]);
   });
 });

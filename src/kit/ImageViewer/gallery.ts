@@ -36,3 +36,35 @@ export function isSwipeDownClose(pull: {
   if (!pull.released || pull.translateY <= 0) return false;
   return pull.translateY >= SWIPE_CLOSE_DISTANCE || pull.velocityY >= SWIPE_CLOSE_SPEED;
 }
+
+/**
+ * Where the two arrows lead from the shown picture: both show whenever there is more than one
+ * picture; at either end the arrow that points past it stays on the picture shown.
+ */
+export function arrowTargets(current: number, count: number): { previous: number; next: number } | null {
+  if (count <= 1) return null;
+  const last = count - 1;
+  const at = Math.min(Math.max(0, current), last);
+  return { previous: Math.max(0, at - 1), next: Math.min(last, at + 1) };
+}
+
+/**
+ * One close request per pull: a released pull (or a fling) reports every frame until the picture
+ * is back, so only the first report of a pull asks to close. The next pull asks again, also when
+ * the owner refused the earlier request and kept the viewer open.
+ */
+export class SwipeCloseLatch {
+  private armed = true;
+
+  /** A new pull has begun. */
+  rearm(): void {
+    this.armed = true;
+  }
+
+  /** Whether this report of the current pull should ask to close. */
+  fire(): boolean {
+    if (!this.armed) return false;
+    this.armed = false;
+    return true;
+  }
+}
