@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, Text as RNText } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../store';
@@ -70,6 +71,31 @@ describe('Image', () => {
     const onPress = jest.fn();
     draw(<Image testID="pic" source={12} onPress={onPress} />);
     fireEvent.press(screen.getByTestId('pic-press'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['flex', { flex: true }, { flex: 1 }],
+    ['stretch', { stretch: true }, { alignSelf: 'stretch' }],
+  ])('a pressable picture sized by %s keeps that size through its touchable', (_, size, expected) => {
+    draw(<Image testID="pic" source={12} height={10} onPress={() => undefined} {...size} />);
+    expect(StyleSheet.flatten(screen.getByTestId('pic-press').props.style)).toMatchObject(expected);
+    expect(StyleSheet.flatten(screen.getByTestId('pic-picture').props.style)).toMatchObject(expected);
+  });
+
+  it('the loading overlay covers the picture but leaves the children above it, reachable', () => {
+    const onPress = jest.fn();
+    draw(
+      <Image testID="pic" source={remote} equalSize={25}>
+        <RNText onPress={onPress}>pin</RNText>
+      </Image>,
+    );
+    act(() => jest.advanceTimersByTime(150));
+    const overlay = StyleSheet.flatten(screen.getByTestId('pic-overlay-spinner').props.style);
+    const layer = StyleSheet.flatten(screen.getByTestId('pic-children').props.style);
+    expect(layer.zIndex).toBeGreaterThan(overlay.zIndex);
+    expect(layer.pointerEvents).toBe('box-none');
+    fireEvent.press(screen.getByText('pin'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

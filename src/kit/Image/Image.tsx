@@ -150,12 +150,16 @@ function ImageView(props: ImageProps) {
 
   const pressable = imageViewer || !!onPress;
   const overlay = overlayFor(state, { remote: isRemoteSource(source), placeholder, errorCover, diameter });
+  // The touchable sits between the centring frame and the picture: it takes the picture's own
+  // flexible size, or a picture sized by `flex` or `stretch` would shrink to nothing inside it.
+  const pressStyle = [frame.flex ? styles.grow : null, frame.stretch ? styles.stretch : null];
 
   return (
     <View {...frame} center testID={testID}>
       {pressable ? (
         <TouchableOpacity
           testID={testID && `${testID}-press`}
+          style={pressStyle}
           onPress={(e) => (imageViewer ? viewer.current?.toggleModal(true) : onPress?.(e))}
         >
           {picture}
@@ -163,18 +167,6 @@ function ImageView(props: ImageProps) {
       ) : (
         picture
       )}
-      {children ? (
-        <View
-          style={StyleSheet.absoluteFill}
-          flex
-          stretch
-          {...{ row, top, bottom, centerY, left, right, centerX, stretchChildren, spaceBetween, spaceAround }}
-          {...{ reverse, p, ph, pv, pl, pr, pt, pb }}
-          center={childCenter}
-        >
-          {children}
-        </View>
-      ) : null}
       {overlay.kind !== 'none' && (
         <View
           testID={testID && `${testID}-overlay-${overlay.kind}`}
@@ -193,6 +185,20 @@ function ImageView(props: ImageProps) {
           )}
         </View>
       )}
+      {children ? (
+        // Above the overlay, which covers only the picture; taps beside the children reach it.
+        <View
+          testID={testID && `${testID}-children`}
+          style={styles.children}
+          flex
+          stretch
+          {...{ row, top, bottom, centerY, left, right, centerX, stretchChildren, spaceBetween, spaceAround }}
+          {...{ reverse, p, ph, pv, pl, pr, pt, pb }}
+          center={childCenter}
+        >
+          {children}
+        </View>
+      ) : null}
       {imageViewer && (
         <ImageViewer
           ref={viewer}
@@ -208,6 +214,9 @@ function ImageView(props: ImageProps) {
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, opacity: 0.8, zIndex: 1 },
+  children: { ...StyleSheet.absoluteFill, zIndex: 2, pointerEvents: 'box-none' },
+  grow: { flex: 1 },
+  stretch: { alignSelf: 'stretch' },
 });
 
 /** The kit's picture: packaged or remote, with a spinner while it comes and a fallback when it fails. */
