@@ -48,6 +48,7 @@ import {
   showsErrorMark,
   showsSuccessMark,
   sideItemProps,
+  submitBehaviorOf,
   withName,
 } from './inputLogic';
 import { Button } from '../Button/Button';
@@ -261,7 +262,8 @@ function InputImpl(props: InputProps, ref: React.ForwardedRef<InputHandle>) {
 
   const [text, setTextState] = useState<string>(p.initialValue ?? '');
   const [secure, setSecure] = useState(!!p.secure);
-  const [textColor, setTextColor] = useState(p.color || p.inactiveColor);
+  // The focus colours apply only while `color` is empty; a given `color` is followed as it changes.
+  const [active, setActive] = useState(false);
   const [focused, setFocused] = useState((p.initialValue ?? '') !== '');
   const [boxHeight, setBoxHeight] = useState(0);
   const field = useRef<TextInput>(null);
@@ -346,13 +348,13 @@ function InputImpl(props: InputProps, ref: React.ForwardedRef<InputHandle>) {
   }, [p.value]);
 
   const onFocus = () => {
-    if (!p.color) setTextColor(p.activeColor);
+    setActive(true);
     setFocused(true);
     p.onFocus?.(...withName(name, textRef.current));
   };
   const onBlur = () => {
     setFocused(false);
-    if (!p.color) setTextColor(p.inactiveColor);
+    setActive(false);
     p.onBlur?.(...withName(name, textRef.current));
   };
   const onSubmitEditing = () => {
@@ -375,7 +377,7 @@ function InputImpl(props: InputProps, ref: React.ForwardedRef<InputHandle>) {
   }, [raised, labelMove, p.label]);
 
   const size = p.size;
-  const fieldColor = textColor;
+  const fieldColor = p.color || (active ? p.activeColor : p.inactiveColor);
   const sideItems = (items: InputProps['leftItems'], side: string) =>
     asList(items).map((item, i) => {
       if (!isValidElement<Record<string, any>>(item)) return item;
@@ -465,7 +467,7 @@ function InputImpl(props: InputProps, ref: React.ForwardedRef<InputHandle>) {
             keyboardType={keyboardTypeOf(p)}
             returnKeyType={p.nextInput ? 'next' : 'done'}
             multiline={multiline}
-            submitBehavior={p.notBlurOnSubmit ? 'submit' : 'blurAndSubmit'}
+            submitBehavior={submitBehaviorOf({ multiline, notBlurOnSubmit: p.notBlurOnSubmit })}
             editable={!p.stopEditable}
             secureTextEntry={secure}
             underlineColorAndroid="transparent"

@@ -1,5 +1,5 @@
 import React from 'react';
-import { TouchableNativeFeedback } from 'react-native';
+import { StyleSheet, TouchableNativeFeedback } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { z } from 'zod';
@@ -104,6 +104,42 @@ describe('Input', () => {
   it('the injected editable off leaves the field editable', () => {
     renderIn(<Input editable={false} testID="f" />);
     expect(screen.getByTestId('f').props.editable).toBe(true);
+  });
+
+  it.each([
+    [
+      'a wrapping field with notBlurOnSubmit takes Return as a new line',
+      { notBlurOnSubmit: true },
+      'newline',
+    ],
+    [
+      'a one-line field with notBlurOnSubmit keeps the focus',
+      { notBlurOnSubmit: true, notMultiline: true },
+      'submit',
+    ],
+    [
+      'a secure field with notBlurOnSubmit keeps the focus',
+      { notBlurOnSubmit: true, secure: true },
+      'submit',
+    ],
+    ['without it Return ends editing', {}, 'blurAndSubmit'],
+  ])('%s', (_, props, behaviour) => {
+    renderIn(<Input testID="f" {...props} />);
+    expect(screen.getByTestId('f').props.submitBehavior).toBe(behaviour);
+  });
+
+  it('follows a changed color; the focus colours apply only while color is empty', () => {
+    const colour = () => StyleSheet.flatten(screen.getByTestId('f').props.style).color;
+    const { rerenderIn } = renderIn(<Input testID="f" color="#111111" />);
+    expect(colour()).toBe('#111111');
+    rerenderIn(<Input testID="f" color="#222222" />);
+    expect(colour()).toBe('#222222');
+    rerenderIn(<Input testID="f" color="" activeColor="#00AA00" inactiveColor="#888888" />);
+    expect(colour()).toBe('#888888');
+    fireEvent(screen.getByTestId('f'), 'focus');
+    expect(colour()).toBe('#00AA00');
+    fireEvent(screen.getByTestId('f'), 'blur');
+    expect(colour()).toBe('#888888');
   });
 
   it('controlled: shows value whatever is typed, still reporting the typing', () => {

@@ -81,3 +81,15 @@ export function asList<T>(items: T | T[] | null | undefined): T[] {
   if (items == null) return [];
   return Array.isArray(items) ? items : [items];
 }
+
+/**
+ * What the return key does: ends editing, unless `notBlurOnSubmit`; then a field that wraps takes
+ * it as a new line and a one-line field keeps the focus and only reports the submission.
+ */
+export function submitBehaviorOf(p: {
+  multiline: boolean;
+  notBlurOnSubmit?: boolean;
+}): 'blurAndSubmit' | 'submit' | 'newline' {
+  if (!p.notBlurOnSubmit) return 'blurAndSubmit';
+  return p.multiline ? 'newline' : 'submit';
+}
