@@ -3,7 +3,9 @@ import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../../store';
 import { SET_LANG } from '../../../store/actionTypes';
-import { AccountHeader } from './AccountHeader';
+import { StyleSheet } from 'react-native';
+import { responsiveFontSize, responsiveHeight } from '../../../kit/sizing/sizing';
+import { AccountHeader, InnerHeader } from './AccountHeader';
 
 jest.mock('../../../navigation', () => ({
   Navigation: { pop: jest.fn(() => Promise.reject(new Error('root'))) },
@@ -43,5 +45,38 @@ describe('AccountHeader', () => {
     fireEvent.press(screen.getByTestId('account-header-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(Navigation.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('InnerHeader', () => {
+  function renderInner(props: Partial<React.ComponentProps<typeof InnerHeader>>, rtl = false) {
+    const store = createAppStore();
+    if (rtl) store.dispatch({ type: SET_LANG, lang: 'ar', rtl: true });
+    render(
+      <Provider store={store}>
+        <InnerHeader title="Settings" {...props} />
+      </Provider>,
+    );
+  }
+  const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
+  it.each([
+    ['plain, 22 high', {}, 22, 'Dubai-Medium'],
+    ['bold, 19 high', { bold: true, height: 19 }, 19, 'Dubai-Bold'],
+  ])('%s: back arrow and title in one row, title of size 8', (_, props, height, face) => {
+    renderInner(props);
+    const row = screen.getByTestId('account-header-row');
+    expect(flat('account-header-row')).toMatchObject({ flexDirection: 'row' });
+    expect(row).toContainElement(screen.getByTestId('account-header-back'));
+    expect(row).toContainElement(screen.getByTestId('account-header-title'));
+    expect(flat('account-header-title')).toMatchObject({ fontSize: responsiveFontSize(8), fontFamily: face });
+    expect(flat('account-header-picture')).toMatchObject({ height: responsiveHeight(height) });
+  });
+
+  it('Arabic: the row runs from the right and the arrow points right; it pops', () => {
+    renderInner({}, true);
+    expect(flat('account-header-row')).toMatchObject({ flexDirection: 'row-reverse' });
+    fireEvent.press(screen.getByTestId('account-header-back'));
+    expect(Navigation.pop).toHaveBeenCalledTimes(1);
   });
 });

@@ -98,3 +98,67 @@ const styles = StyleSheet.create({
 });
 
 export const AccountHeader = memo(AccountHeaderView);
+
+export interface InnerHeaderProps {
+  /** The screen's title, already looked up, drawn in white. */
+  title: string;
+  /** Bold title (sign-up, settings). */
+  bold?: boolean;
+  /** Height in percent of the window height. Default 22. */
+  height?: number;
+  /** What the arrow does; `Navigation.pop()` when not given. */
+  onBack?: () => void;
+  testID?: string;
+}
+
+/**
+ * The header of the inner account screens: the header picture across the full width with, in one
+ * row, the white back arrow (size 9) that pops and the white title (size 8).
+ */
+function InnerHeaderView({
+  title,
+  bold = false,
+  height = 22,
+  onBack,
+  testID = 'account-header',
+}: InnerHeaderProps) {
+  const rtl = useRtl();
+  const goBack = () => {
+    if (onBack) onBack();
+    else Navigation.pop().catch(() => undefined); // at the root there is nothing to pop
+  };
+  return (
+    <Image
+      testID={testID}
+      source={headerPicture}
+      resizeMode="stretch"
+      width={100}
+      height={height}
+      placeholder
+      top
+      pt={8}
+      ph={6}
+    >
+      <View testID={`${testID}-row`} row centerY stretch>
+        <View
+          testID={`${testID}-back`}
+          accessibilityRole="button"
+          onPress={goBack}
+          touchableOpacity
+          circleRadius={10}
+          center
+        >
+          <Icon name={rtl ? 'arrowright' : 'arrowleft'} type="AntDesign" color="white" size={9} />
+        </View>
+        <View flex mh={3}>
+          <Text testID={`${testID}-title`} color="white" bold={bold} size={8} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.curve} stretch backgroundColor="white" />
+    </Image>
+  );
+}
+
+export const InnerHeader = memo(InnerHeaderView);

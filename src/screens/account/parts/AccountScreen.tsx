@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ScrollView } from '../../../kit/ScrollView/ScrollView';
 import { View } from '../../../kit/View/View';
 import { Wrapper } from '../../../kit/Wrapper/Wrapper';
-import { AccountHeader } from './AccountHeader';
+import { InnerHeader } from './AccountHeader';
 
 export interface AccountScreenProps {
   /** The screen's id; its frame carries `screen-<id>` for the flows. */
@@ -11,19 +11,21 @@ export interface AccountScreenProps {
   title: string;
   /** Height of the header in percent of the window height (the header's own default when absent). */
   headerHeight?: number;
+  /** Bold header title. */
+  boldTitle?: boolean;
   children?: ReactNode;
 }
 
 /**
  * The frame of the inner account screens: the kit's Wrapper, a white scrolling page that keeps
- * taps while the keyboard is up, and the header picture with the title and the back arrow.
+ * taps while the keyboard is up, and the one-row header with the back arrow and the title.
  */
-export function AccountScreen({ screenId, title, headerHeight, children }: AccountScreenProps) {
+export function AccountScreen({ screenId, title, headerHeight, boldTitle, children }: AccountScreenProps) {
   return (
     <Wrapper>
       <ScrollView flexGrow backgroundColor="white" showVIndicator={false} keyboardShouldPersistTaps="handled">
         <View testID={`screen-${screenId}`} stretch flex backgroundColor="white">
-          <AccountHeader title={title} back height={headerHeight} />
+          <InnerHeader title={title} bold={boldTitle} height={headerHeight} />
           {children}
         </View>
       </ScrollView>

@@ -18,7 +18,7 @@ import { showError, showSuccess } from '../../../platform/toast';
 import { useT } from '../../../locales';
 import { Navigation } from '../../../navigation';
 import { store, useAppSelector } from '../../../store';
-import { AccountHeader } from '../parts/AccountHeader';
+import { InnerHeader } from '../parts/AccountHeader';
 import { useBusyGuard } from '../parts/busyGuard';
 import { PasswordField } from '../parts/PasswordField';
 import { PhoneField, usePhoneCountry } from '../parts/PhoneField';
@@ -280,7 +280,7 @@ export function Register() {
           contentStyle={styles.content}
         >
           <View testID="screen-Register" stretch>
-            <AccountHeader title={t('signUp')} back />
+            <InnerHeader title={t('signUp')} bold />
             <View centerSelf center style={styles.logoSlotOuter}>
               <Pressable
                 testID="register-logo"

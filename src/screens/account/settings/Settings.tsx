@@ -124,7 +124,7 @@ export function Settings() {
   const choose = (language: Locale) => setHeld((h) => ({ ...h, language }));
 
   return (
-    <AccountScreen screenId="Settiengs" title={t('Settings')} headerHeight={19}>
+    <AccountScreen screenId="Settiengs" title={t('Settings')} headerHeight={19} boldTitle>
       <View stretch mh={8} pb={10}>
         <Image
           testID="settings-logo"
