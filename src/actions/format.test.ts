@@ -1,4 +1,4 @@
-import { currencySuffix, formatAmount, formatDistance } from './format';
+import { currencySuffix, formatAmount, formatDistance, serverText } from './format';
 
 describe('currencySuffix', () => {
   it.each([
@@ -65,5 +65,19 @@ describe('formatDistance', () => {
     ['', 'US', ''],
   ])('%j in %j shows %j', (text, country, shown) => {
     expect(formatDistance(text, country)).toBe(shown);
+  });
+});
+
+describe('serverText', () => {
+  it.each([
+    ['Corner Bakery', 'Corner Bakery'],
+    ['', ''],
+    [{ ar: 'مصر', en: 'Egypt' }, ''],
+    [42, ''],
+    [null, ''],
+    [undefined, ''],
+    [['Egypt'], ''],
+  ])('%j draws %j', (value, shown) => {
+    expect(serverText(value)).toBe(shown);
   });
 });

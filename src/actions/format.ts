@@ -18,6 +18,15 @@ export function currencySuffix(country: CountryKeyed, lang: 'ar' | 'en' | string
   return lang === 'en' ? ' LE' : ' ج.م';
 }
 
+/**
+ * A value from the server drawn as a label (a country's or a shop's `name`): shown only when it is
+ * a text. Anything else (an object per language, a number, nothing) draws nothing rather than
+ * failing the screen.
+ */
+export function serverText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** An amount with its suffix; an amount the server did not send shows as 0. */
 export function formatAmount(amount: unknown, country: CountryKeyed, lang: 'ar' | 'en' | string): string {
   const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : Number(amount);

@@ -27,12 +27,34 @@ function StatusBand() {
   return top > 0 ? <View style={{ height: top, backgroundColor: UIColors.statusBar }} /> : null;
 }
 
+/**
+ * Catches a fault while one screen draws, so that screen shows an empty white page while the rest
+ * of the app (the stack, the side menu, the back button) keeps working.
+ */
+export class ScreenBoundary extends React.Component<
+  { id: string; children?: React.ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render() {
+    if (this.state.failed) return <View style={styles.fault} testID={`screen-fault-${this.props.id}`} />;
+    return this.props.children;
+  }
+}
+
 function host(id: string, Screen: ScreenComponent, plain: boolean) {
   function RegisteredScreen({ route }: { route: HostedRoute }) {
     const content = (
       <>
         <StatusBand />
-        <Screen {...(route.params ?? {})} componentId={route.key} />
+        <ScreenBoundary id={id}>
+          <Screen {...(route.params ?? {})} componentId={route.key} />
+        </ScreenBoundary>
       </>
     );
     // `route-<id>` marks where a registered screen is shown, whatever the screen draws.
@@ -72,4 +94,4 @@ export const screenRegistry = {
   version: () => version,
 };
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, fault: { flex: 1, backgroundColor: 'white' } });

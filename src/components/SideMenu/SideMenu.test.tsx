@@ -22,12 +22,15 @@ const { share } = jest.requireMock('../../platform/share');
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID).children[0] as never);
 
-function renderMenu(signedIn = true) {
+function renderMenu(
+  signedIn = true,
+  user: Record<string, unknown> = { id: 1, name: 'Corner Bakery', wallet: 150 },
+) {
   const store = createAppStore();
   if (signedIn)
     store.dispatch({
       type: T.LOGIN_SUCCESS,
-      payload: { id: 1, name: 'Corner Bakery', wallet: 150 },
+      payload: user,
       token: 't',
     });
   const view = render(
@@ -110,4 +113,25 @@ it('the account, wallet and messages rows never close the menu', () => {
   act(() => jest.advanceTimersByTime(3000));
   expect(Navigation.push.mock.calls).toEqual([['MyAccount'], ['Messages']]);
   expect(Navigation.closeMenu).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['a name per language', { ar: 'مخبز', en: 'Bakery' }],
+  ['a number', 42],
+  ['a list', ['Bakery']],
+])('a shop name that is %s draws nothing and the menu works', (_, name) => {
+  renderMenu(true, { id: 1, name, wallet: 150 });
+  expect(screen.getByTestId('side-menu-name')).toHaveTextContent(/^$/);
+  expect(screen.getByTestId('side-menu-wallet-amount')).toHaveTextContent('150 LE');
+  press('side-menu-entry-orders');
+  expect(Navigation.push).toHaveBeenCalledWith('MyOrders');
+});
+
+it('a long shop name stays on one line inside the block, cut at its end', () => {
+  renderMenu(true, { id: 1, name: 'A'.repeat(64), wallet: 150 });
+  const name = screen.getByTestId('side-menu-name');
+  expect(name.props.numberOfLines).toBe(1);
+  expect(name).toHaveStyle({ flexShrink: 1 });
+  expect(screen.getByTestId('side-menu-name-row')).toHaveStyle({ alignSelf: 'stretch' });
+  expect(screen.getByTestId('side-menu')).toHaveStyle({ overflow: 'hidden' });
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { formatAmount } from '../../actions/format';
+import { formatAmount, serverText } from '../../actions/format';
 import { logout } from '../../actions/session';
 import { API_ENDPOINT } from '../../api/settings';
 import { Icon } from '../../kit/Icon/Icon';
@@ -111,7 +111,8 @@ export function SideMenu() {
   const openAccount = () => push('MyAccount');
 
   return (
-    <View testID="side-menu" flex stretch backgroundColor="white">
+    // Nothing drawn in the menu may show over the screen beside it, whatever the server sends.
+    <View testID="side-menu" flex stretch backgroundColor="white" overflow="hidden">
       <View testID="side-menu-top" stretch backgroundColor="primary" ph={6} pt={8} pb={signedIn ? 2 : 6}>
         {signedIn ? (
           <>
@@ -125,11 +126,12 @@ export function SideMenu() {
                 bc="white"
                 onPress={openAccount}
               />
-              <View testID="side-menu-account" flex mh={4} onPress={openAccount} touchableOpacity>
+              <View testID="side-menu-account" flex stretch mh={4} onPress={openAccount} touchableOpacity>
                 <Text color="white" size={8}>
                   {t('My account')}
                 </Text>
-                <View row centerY>
+                {/* As wide as the block, so a long name is cut with an ellipsis inside the menu. */}
+                <View testID="side-menu-name-row" row centerY stretch>
                   <Text
                     testID="side-menu-name"
                     color="gray3"
@@ -137,7 +139,7 @@ export function SideMenu() {
                     numberOfLines={1}
                     style={styles.shrink}
                   >
-                    {user?.name ?? ''}
+                    {serverText(user?.name)}
                   </Text>
                   <Chevron rtl={rtl} />
                 </View>
@@ -162,7 +164,13 @@ export function SideMenu() {
                 </Text>
                 <Chevron rtl={rtl} />
               </View>
-              <Text testID="side-menu-wallet-amount" color="gray3" size={7}>
+              <Text
+                testID="side-menu-wallet-amount"
+                color="gray3"
+                size={7}
+                numberOfLines={1}
+                style={styles.shrink}
+              >
                 {formatAmount(user?.wallet, country, lang)}
               </Text>
             </View>

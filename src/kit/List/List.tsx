@@ -361,7 +361,9 @@ function ListInner<Row = any>(props: ListProps<Row>, ref: React.ForwardedRef<Lis
           contentContainerStyle={contentStyle}
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}
-          ListHeaderComponent={mirrored ? unflip(ListHeaderComponent, `${testID}-header`) : ListHeaderComponent}
+          ListHeaderComponent={
+            mirrored ? unflip(ListHeaderComponent, `${testID}-header`) : ListHeaderComponent
+          }
           ListFooterComponent={renderFooter()}
           refreshControl={
             <RefreshControl

@@ -64,10 +64,17 @@ export function textStyle(p: TextProps): StyleFragment {
   return out;
 }
 
-/** Children with their digits converted; elements among them are left as they are. */
+/**
+ * Children with their digits converted; elements among them are left as they are. A plain record
+ * (a server value that is not a text) draws nothing instead of failing the whole screen.
+ */
 export function textContent(children: React.ReactNode, translate: boolean): React.ReactNode[] {
   const list = Array.isArray(children) ? children : [children];
-  return list.map((c) => (typeof c === 'string' || typeof c === 'number' ? convertNumbers(c, translate) : c));
+  return list.map((c) => {
+    if (typeof c === 'string' || typeof c === 'number') return convertNumbers(c, translate);
+    if (typeof c === 'object' && c !== null && !Array.isArray(c) && !React.isValidElement(c)) return null;
+    return c;
+  });
 }
 
 const OWN_PROPS = ['alignCenter', 'lineHeight', 'line'] as const;

@@ -8,6 +8,7 @@ import { Icon } from '../../../kit/Icon/Icon';
 import { windowHeight } from '../../../kit/sizing/sizing';
 import { useT } from '../../../locales';
 import type { Country } from '../../../store/types';
+import { serverText } from '../../../actions/format';
 import { fetchServedCountries } from '../../../api/countries';
 import { SheetButton, sheetStyles } from './sheet';
 
@@ -72,8 +73,14 @@ export function CountryListModal({
                   bbw={0.5}
                   bbc="gray"
                 >
-                  <Text size={8} bold={on} color={on ? 'primary' : 'textColor'}>
-                    {c.name}
+                  <Text
+                    size={8}
+                    bold={on}
+                    color={on ? 'primary' : 'textColor'}
+                    numberOfLines={1}
+                    style={styles.name}
+                  >
+                    {serverText(c.name)}
                   </Text>
                   <Icon
                     type="Fontisto"
@@ -100,4 +107,6 @@ const styles = StyleSheet.create({
   // Left open by the layout: a long list scrolls inside the sheet rather than leave the screen.
   rows: { maxHeight: windowHeight * 0.5, alignSelf: 'stretch', marginTop: 8 },
   rowsContent: { alignItems: 'center' },
+  // A long name is cut at the row's end, before the radio mark.
+  name: { flexShrink: 1, marginRight: 8 },
 });

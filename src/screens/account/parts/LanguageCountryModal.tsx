@@ -7,6 +7,7 @@ import { Text } from '../../../kit/Text/Text';
 import { View } from '../../../kit/View/View';
 import { useT } from '../../../locales';
 import type { Country } from '../../../store/types';
+import { serverText } from '../../../actions/format';
 import { CountryBox } from './CountryBox';
 import { CountryListModal } from './CountryListModal';
 import { SheetButton, sheetStyles } from './sheet';
@@ -87,8 +88,8 @@ export function LanguageCountryModal({
         <CountryBox
           testID="language-sheet-country"
           width={83}
-          text={country?.name ? country.name : t('country')}
-          chosen={!!country?.name}
+          text={serverText(country?.name) || t('country')}
+          chosen={!!serverText(country?.name)}
           onPress={() => setListVisible(true)}
         />
         <Text size={8} bold width={83} mt={6}>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { t } from '../../../locales';
 import { storage } from '../../../platform/storage';
 import { createAppStore } from '../../../store';
 import { StartApp } from './StartApp';
@@ -119,5 +120,24 @@ describe('StartApp', () => {
     await waitFor(() => expect(writes.mock.calls.map(([key]) => key).sort()).toEqual(['Country', 'lang']));
     expect(seen).toEqual(['lang', 'country']);
     writes.mockRestore();
+  });
+
+  it('countries whose name is not a text show empty rows and cannot be started with', async () => {
+    const { fetchServedCountries } = jest.requireMock('../../../api/countries');
+    fetchServedCountries.mockResolvedValueOnce([
+      { id: 1, name: { ar: 'مصر', en: 'Egypt' }, countryKey: 'EG', countryCode: '20' },
+      { id: 2, name: 20, countryKey: 'SA', countryCode: '966' },
+    ]);
+    renderStartApp();
+    fireEvent.press(screen.getByTestId('start-country-box'));
+    fireEvent.press(screen.getByTestId('language-sheet-country'));
+    await waitFor(() => expect(screen.getByTestId('country-row-2')).toBeTruthy());
+    expect(screen.queryByText(/Egypt|مصر/)).toBeNull();
+    fireEvent.press(screen.getByTestId('country-row-1'));
+    fireEvent.press(screen.getByTestId('country-list-confirm'));
+    expect(screen.getByTestId('language-sheet-country')).toHaveTextContent(new RegExp(t('country')));
+    fireEvent.press(screen.getByTestId('language-sheet-confirm'));
+    fireEvent.press(screen.getByTestId('start-button'));
+    expect(showError).toHaveBeenCalledWith(t('mustChooseCountry'));
   });
 });
