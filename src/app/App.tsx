@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { KitFontsGate } from '../kit/theme/fonts';
 import { Navigation, RootStack, navigationHost, navigationRef } from '../navigation';
+import { ToastHost } from '../platform/toast';
 import { store } from '../store';
 
 /**
@@ -42,7 +42,7 @@ export function App() {
               </NavigationContainer>
             ) : null}
           </KitFontsGate>
-          <Toast />
+          <ToastHost />
         </View>
       </SafeAreaProvider>
     </Provider>

@@ -17,3 +17,5 @@ function show(type: Kind, text: string) {
 export const showInfo = (text: string) => show('info', text);
 export const showSuccess = (text: string) => show('success', text);
 export const showError = (text: string) => show('error', text);
+
+export { ToastHost } from './ToastHost';
