@@ -1,13 +1,14 @@
 // One app for the whole file, as on a device: no unmounting between cases.
 import { act, render, screen } from '@testing-library/react-native/pure';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { App } from '../app/App';
 import { placeholders } from '../app/placeholders';
 import { showInfo } from '../platform/toast';
 import { hardwareBack } from '../platform/hardwareBack';
 import { store } from '../store';
 import * as T from '../store/actionTypes';
+import { windowWidth } from '../kit/sizing/sizing';
 import { Navigation, navigationRef } from './index';
 
 // Font loading is the kit's own concern; here the app draws at once.
@@ -16,6 +17,7 @@ jest.mock('../platform/toast', () => ({
   showInfo: jest.fn(),
   showError: jest.fn(),
   showSuccess: jest.fn(),
+  ToastHost: () => null,
 }));
 
 // The platform's back button: handlers asked newest first, as Android does.
@@ -230,6 +232,31 @@ describe('the side menu', () => {
     await act(async () => Navigation.closeMenu());
     await settle(500);
     expect(drawerOpen(second)).toBe(false);
+  });
+
+  it.each([
+    [true, 'right'],
+    [false, 'left'],
+  ])('rtl %s: lies on the %s edge, 0.75 of the window wide', async (rtl, edge) => {
+    await initRoot({ name: 'Home', rtl, sideMenu: 'SideMenu' });
+    await act(async () => Navigation.openMenu());
+    await settle(500);
+    // The drawer: the nearest box around the menu that has a width of its own.
+    let node: any = screen.getByTestId('route-SideMenu', { includeHiddenElements: true });
+    let drawer: Record<string, unknown> | undefined;
+    while (node && !drawer) {
+      const style = StyleSheet.flatten(node.props.style) ?? {};
+      if (typeof style.width === 'number') drawer = style;
+      node = node.parent;
+    }
+    expect(drawer?.width).toBeCloseTo(windowWidth * 0.75, 5);
+    // A drawer rounds the corners that face the screen: the left ones when it lies on the right.
+    const inner = edge === 'right' ? 'borderTopLeftRadius' : 'borderTopRightRadius';
+    const outer = edge === 'right' ? 'borderTopRightRadius' : 'borderTopLeftRadius';
+    expect(drawer?.[inner]).toBeGreaterThan(0);
+    expect(drawer?.[outer]).toBeUndefined();
+    await act(async () => Navigation.closeMenu());
+    await settle(500);
   });
 
   it('is covered by a pushed screen, which lies on the root stack', async () => {

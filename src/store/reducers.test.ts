@@ -65,8 +65,15 @@ describe('slices', () => {
 
   it('CLEAR_SOCKET twice equals once; DROP_LOCATION empty clears; empty cart counts 0', () => {
     const store = createAppStore();
+    const initial = store.getState().socket;
     store.dispatch({ type: T.ORDER_CHANGE, payload: { id: 9 } });
+    store.dispatch({ type: T.NotificationsCount, payload: 3 });
+    store.dispatch({ type: T.EXPIRE_ORDER, payload: { id: 11 } });
+    store.dispatch({ type: T.DRIVER_LOCATION, lat: 30, long: 31, order: { id: 9 } });
+    expect(store.getState().socket).not.toEqual(initial);
     store.dispatch({ type: T.CLEAR_SOCKET });
+    // every field back to its starting value, not merely the same after a second clear
+    expect(store.getState().socket).toEqual(initial);
     const once = store.getState().socket;
     store.dispatch({ type: T.CLEAR_SOCKET });
     expect(store.getState().socket).toEqual(once);
