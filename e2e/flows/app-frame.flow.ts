@@ -279,6 +279,32 @@ test.describe('signed in', () => {
     await expect(page.getByTestId('side-menu-message-count')).toHaveText('4');
   });
 
+  for (const rtl of [false, true]) {
+    test(`a long shop name stays inside the menu, open and closed (${rtl ? 'rtl' : 'ltr'})`, async ({
+      app,
+    }) => {
+      const { page, backend } = app;
+      await signInAsShop(app, { rtl });
+      await expect.poll(async () => (await backend.sockets())['/utils'].map((c) => c.userId)).toContain(1);
+      const long = 'Corner Bakery and Pastry House of the Old Town Market Street No 7'.slice(0, 64);
+      const user = (await appState(page)).auth.user;
+      await backend.emit('/utils', 1, 'NewUser', { user: { ...user, name: long } });
+      await expect.poll(async () => (await appState(page)).auth.user.name).toBe(long);
+      await openMenuByButton(page);
+      await settledMenuX(page);
+      const drawer = (await menu(page).boundingBox())!;
+      const name = (await page.getByTestId('side-menu-name').boundingBox())!;
+      expect(name.x).toBeGreaterThanOrEqual(drawer.x - 1);
+      expect(name.x + name.width).toBeLessThanOrEqual(drawer.x + drawer.width + 1);
+      expect(name.height).toBeLessThan(40); // one line
+      await shot(page, `long-name-${rtl ? 'rtl' : 'ltr'}`);
+      await page.evaluate(() => (window as any).__app.Navigation.closeMenu());
+      await expectMenuClosed(page);
+      // Closed, nothing of the menu shows over the screen beside it.
+      await expect(page.getByTestId('side-menu-name')).not.toBeInViewport();
+    });
+  }
+
   test('a shop in the United States sees its balance in dollars', async ({ app }) => {
     const { page } = app;
     await signInAsShop(app, { rtl: true, country: USA });

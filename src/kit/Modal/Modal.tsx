@@ -1,5 +1,5 @@
 import React, { memo, type ReactNode } from 'react';
-import { Platform, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import RNModal, { type ModalProps as RNModalProps } from 'react-native-modal';
 import { closeReport, type CloseFlags, type CloseRequest } from './closeRules';
@@ -37,13 +37,16 @@ const layer: ViewStyle = {
 // kit's gesture-handler buttons inside it get no touches unless its content has a root of its own.
 // The root fills the layer like the library's own content box and lets touches through where no
 // child is, so backdrop taps still arrive.
-const contentRoot: ViewStyle = {
-  flex: 1,
-  alignSelf: 'stretch',
-  justifyContent: 'center',
-  alignItems: 'center',
-  pointerEvents: 'box-none',
-};
+// (A sheet of its own: the browser build turns "box-none" into rules only for such styles.)
+const { contentRoot } = StyleSheet.create({
+  contentRoot: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
+});
 
 /**
  * The kit's full-screen modal. It never hides itself: close requests (back button, the
