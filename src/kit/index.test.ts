@@ -19,6 +19,12 @@ const PUBLISHED = [
   'Form',
   'Input',
   'InputError',
+  'Tabs',
+  'TabBar',
+  'Swiper',
+  'CreateStackNavigation',
+  'AnimatedText',
+  'Slider',
   'getColors',
   'getColor',
   'getTheme',
@@ -45,7 +51,15 @@ const PUBLISHED = [
   'Navigation',
 ];
 
-const KEPT_OFF = ['PagedFetcher', 'APPBAR_HEIGHT', 'getDeepProp', 'isASCII', 'convertNumbers', 'getIconType'];
+const KEPT_OFF = [
+  'TabStrip',
+  'PagedFetcher',
+  'APPBAR_HEIGHT',
+  'getDeepProp',
+  'isASCII',
+  'convertNumbers',
+  'getIconType',
+];
 
 describe('the kit interface', () => {
   it.each(PUBLISHED)('publishes %s', (name) => {

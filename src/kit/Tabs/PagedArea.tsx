@@ -31,8 +31,10 @@ export function createScrollModel(initialPage: number): ScrollXModel {
   const model: ScrollXModel = {
     scrollX,
     scrollValue: quotient(),
-    measure(measuredWidth: number) {
+    measure(measuredWidth: number, page: number) {
       width = measuredWidth;
+      // The offset counted in window widths until now; a scroll view does not report where it starts.
+      scrollX.setValue(page * measuredWidth);
       // Listeners live in the container's set, so a tab bar's listeners carry over to the new value.
       model.scrollValue = quotient();
       return model.scrollValue;

@@ -69,7 +69,7 @@ function TabsImpl(props: TabsProps) {
     const { width, height } = e.nativeEvent.layout;
     if (!measured({ width, height })) return;
     setParent({ width, height, ready: true });
-    setScrollValue(model.measure(width));
+    setScrollValue(model.measure(width, activePage));
   };
   const onAreaLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

@@ -60,8 +60,8 @@ export function createListenerSet(onActive: (active: boolean) => void) {
 /** What each platform's paged area keeps: the scroll value and how it follows the measured width. */
 export interface ScrollModel {
   scrollValue: ScrollValue;
-  /** The container's width is known: gives the scroll value to use from now on. */
-  measure(width: number): ScrollValue;
+  /** The container's width is known, with `page` in view: gives the scroll value to use from now on. */
+  measure(width: number, page: number): ScrollValue;
   /** The container goes away: no value keeps listeners. */
   dispose(): void;
 }
