@@ -1,32 +1,25 @@
 /*
  * The chat's data side: reading a conversation page by page, sending a message (text and/or a
- * picture, as multipart), the "/chat" socket events (live messages, the unread count, typing and
- * seen signals), and the mapping of the backend's message records to the messages the chat view
- * draws. The `chat` slice holds the one open conversation.
+ * picture, as multipart), the typing and seen signals, and the mapping of the backend's message
+ * records to the messages the chat view draws (the "/chat" events use it too). The `chat` slice
+ * holds the one open conversation.
  *
  * Pages and sends are asynchronous while the open conversation may change under them: an answer
  * is only applied to the conversation it was asked for, and a message id is never held twice
  * (the support history answers the same page again when asked for a later one).
  */
-import type { Socket } from 'socket.io-client';
 import { showError } from '../platform/toast';
 import { t } from '../locales';
-import type { GetState, RootState, Step } from '../store';
+import type { RootState, Step } from '../store';
 import * as T from '../store/actionTypes';
 import type { ChatMessage, ConversationKind, User } from '../store/types';
 import type { ChatForm } from '../api/chat';
 import { fetchChatPage, isChatId, postChatMessage, targetId } from '../api/chat';
 import { API_ENDPOINT } from '../api/settings';
-import {
-  getChatSocket,
-  isRecord,
-  refreshList,
-  setChatHandlers,
-  toNumber,
-  type StepDispatch,
-} from '../realtime/sockets';
-
-export { openChatSocket, closeChatSocket } from '../realtime/sockets';
+import { getChatSocket } from '../realtime/connections';
+import { isRecord } from '../store/isRecord';
+import { refreshList } from '../store/refresh';
+import { toNumber } from '../store/toNumber';
 export { buildChatForm, chatHistoryAddress, chatSendAddress } from '../api/chat';
 export type { ChatForm, ChatFormParts } from '../api/chat';
 
@@ -247,54 +240,3 @@ export const clearChat = (): Step => (dispatch) => {
   conversationEpoch += 1;
   dispatch({ type: T.CLEAR_CHAT });
 };
-
-// ---------------------------------------------------------------------------------------------
-// "/chat" events
-
-function onNewMessage(payload: unknown, dispatch: StepDispatch, getState: GetState): void {
-  dispatch(refreshList('chatList'));
-  if (!isRecord(payload) || !isRecord(payload.message)) return;
-  const state = getState();
-  if (!state.chat.type) return;
-  const record = payload.message;
-  if (!belongsToConversation(record, state.chat, state.auth.user)) return;
-  const message = toChatMessage(record);
-  if (!message) return;
-  const fresh = newMessagesOnly(state.chat.messages, [message]);
-  if (fresh.length > 0) dispatch({ type: T.MESSAGE, payload: fresh });
-}
-
-function onNewMessageCount(payload: unknown, dispatch: StepDispatch): void {
-  const count = isRecord(payload) ? toNumber(payload.chatCount) : null;
-  if (count !== null) dispatch({ type: T.MEESAGE_COUNT, payload: count });
-}
-
-/** Attaches the "/chat" handlers to a connection; only the current connection is listened to. */
-export function attachChatHandlers(socket: Socket, dispatch: StepDispatch, getState: GetState): void {
-  const handlers: Record<string, (payload: unknown) => void> = {
-    NewMessage: (p) => onNewMessage(p, dispatch, getState),
-    NewMessageCount: (p) => onNewMessageCount(p, dispatch),
-    // The other party's typing signals carry only a trip id, which names no conversation the
-    // shop can have open, so they are received and change nothing.
-    Typing: () => {},
-    StopTyping: () => {},
-  };
-  for (const [event, handle] of Object.entries(handlers)) {
-    socket.on(event, (payload: unknown) => {
-      if (getChatSocket() !== socket) return;
-      try {
-        handle(payload);
-      } catch {
-        // One bad event must not stop the connection's later ones.
-      }
-    });
-  }
-}
-
-/** Makes every "/chat" connection, the open one included, carry the chat's handlers. */
-export function installChatHandlers(): void {
-  setChatHandlers(attachChatHandlers);
-}
-
-// Loading the chat code is what gives the "/chat" connection its handlers.
-installChatHandlers();

@@ -6,26 +6,22 @@
 import dayjs from 'dayjs';
 import { setLocale, type Locale } from '../locales';
 import { storage } from '../platform/storage';
-import { store, type GetState, type Step } from '../store';
+import { store, type GetState, type Step, type StepDispatch } from '../store';
 import * as T from '../store/actionTypes';
+import { isRecord } from '../store/isRecord';
+import { readStoredJson } from '../store/storedJson';
 import type { LanguageChoice } from '../store/types';
-import { sendLanguage, setRoot } from './session';
-import type { StepDispatch } from '../realtime/sockets';
+import { sendLanguage } from './accountAnswer';
+import { rootFacts, setRoot } from './root';
 
 const isLocale = (v: unknown): v is Locale => v === 'ar' || v === 'en';
 
 /** The stored choice, or null when absent, unreadable or not a choice of ours. */
 async function readChoice(): Promise<LanguageChoice | null> {
-  try {
-    const raw = await storage.getItem('lang');
-    if (raw == null) return null;
-    const value = JSON.parse(raw) as Partial<LanguageChoice> | null;
-    return value && isLocale(value.lang) && typeof value.rtl === 'boolean'
-      ? { lang: value.lang, rtl: value.rtl }
-      : null;
-  } catch {
-    return null;
-  }
+  const value = await readStoredJson('lang');
+  return isRecord(value) && isLocale(value.lang) && typeof value.rtl === 'boolean'
+    ? { lang: value.lang, rtl: value.rtl }
+    : null;
 }
 
 function applyEnglish() {
@@ -45,10 +41,7 @@ export const setLang =
     dayjs.locale('en');
     setLocale(locale);
     sendLanguage(dispatch, getState, locale);
-    if (reRoot) {
-      const signedIn = getState().auth.token !== '';
-      setRoot(signedIn ? { name: 'Home', sideMenu: 'SideMenu', rtl } : { name: 'Login', rtl });
-    }
+    if (reRoot) setRoot({ ...rootFacts(getState()), rtl });
     dispatch({ type: T.SET_LANG, lang: locale, rtl });
     try {
       await storage.setItem('lang', JSON.stringify({ lang: locale, rtl }));

@@ -7,17 +7,22 @@
  * storage. Answers about the account are dropped when the session they were asked for has ended.
  */
 import { Platform } from 'react-native';
-import { Navigation } from '../navigation';
 import { protectedStorage } from '../platform/protectedStorage';
 import { getDeviceToken } from '../platform/push';
 import { storage } from '../platform/storage';
-import type { GetState, RootState, Step } from '../store';
+import type { GetState, Step, StepDispatch } from '../store';
 import * as T from '../store/actionTypes';
+import { isRecord } from '../store/isRecord';
+import { readStoredJson } from '../store/storedJson';
 import type { CompanyProfile, Country, SignInResult, User } from '../store/types';
-import { updateLanguage, fetchVendorInfo } from '../api/account';
-import { addDeviceToken, fetchCompany, logoutRequest } from '../api/session';
+import { fetchVendorInfo } from '../api/account';
+import { addDeviceToken, fetchCompany } from '../api/session';
+import { utils } from '../realtime/sockets';
+import { acceptAccountAnswer, begin, sessionOf } from './accountAnswer';
 import { setLang } from './lang';
-import { closeSocket, isRecord, utils, type StepDispatch } from '../realtime/sockets';
+
+export { acceptAccountAnswer, sendLanguage } from './accountAnswer';
+export { logout } from './signOut';
 
 type Rec = Record<string, unknown>;
 
@@ -27,71 +32,14 @@ type Rec = Record<string, unknown>;
  */
 export const sessionTimings = { companyWaitMs: 10000 };
 
-/** The stored JSON value of a key, or null when absent, unreadable or not valid JSON. */
-async function readJson(key: string, from = storage): Promise<unknown> {
-  try {
-    const raw = await from.getItem(key);
-    return raw == null ? null : JSON.parse(raw);
-  } catch {
-    return null;
-  }
-}
-
 async function readRecord(key: string): Promise<Rec | null> {
-  const value = await readJson(key);
+  const value = await readStoredJson(key);
   return isRecord(value) ? value : null;
 }
 
 async function readToken(): Promise<string | null> {
-  const value = await readJson('Token', protectedStorage);
+  const value = await readStoredJson('Token', protectedStorage);
   return typeof value === 'string' && value !== '' ? value : null;
-}
-
-const sessionOf = (state: RootState) => state.auth.token;
-
-/** Sets the app's root; the one place the session and language code replace it. */
-export function setRoot(spec: { name: 'Home' | 'Login'; rtl: boolean; sideMenu?: 'SideMenu' }): void {
-  try {
-    Navigation.init(Navigation.MAIN_STACK, spec, false);
-  } catch {
-    // A refused root is not detectable here; the state changes after it must still happen.
-  }
-}
-
-// Newest request of each kind of account answer; an older one that answers late is dropped.
-const latest: Record<string, number> = {};
-function begin(kind: string): () => boolean {
-  const n = (latest[kind] ?? 0) + 1;
-  latest[kind] = n;
-  return () => latest[kind] === n;
-}
-
-/**
- * Puts an account record that a request returned into the state and storage, unless the session
- * it was asked for is over (signed out, or another shop signed in) or a newer request of the same
- * kind was sent. Returns whether it was taken.
- */
-export async function acceptAccountAnswer(
-  dispatch: StepDispatch,
-  getState: GetState,
-  user: unknown,
-  askedWith: string,
-  isNewest: () => boolean = () => true,
-): Promise<boolean> {
-  if (!isRecord(user) || askedWith === '' || sessionOf(getState()) !== askedWith || !isNewest()) return false;
-  dispatch({ type: T.UPDATE_INFO, payload: user });
-  await storage.setItem('User', JSON.stringify(user));
-  return true;
-}
-
-/** Sends the language to the server while a session exists; the answer updates the account. */
-export function sendLanguage(dispatch: StepDispatch, getState: GetState, locale: 'ar' | 'en'): void {
-  const token = sessionOf(getState());
-  if (!token) return;
-  const isNewest = begin('language');
-  updateLanguage(locale)
-    .then((user) => acceptAccountAnswer(dispatch, getState, user, token, isNewest))
-    .catch(() => {});
 }
 
 function refreshAccount(dispatch: StepDispatch, getState: GetState, token: string): void {
@@ -182,8 +130,8 @@ export const UserData =
 export const getCartItems = (): Step<Promise<void>> => async (dispatch, getState) => {
   try {
     if (Object.keys(getState().auth.user ?? {}).length === 0) return;
-    const products = await readJson('Cart');
-    const price = await readJson('CartPrices');
+    const products = await readStoredJson('Cart');
+    const price = await readStoredJson('CartPrices');
     if (Array.isArray(products) && price !== null)
       dispatch({ type: T.MODIFY_CART, payload: products, price });
   } catch {
@@ -208,42 +156,6 @@ export async function registerDeviceToken(sessionToken: string, getState?: GetSt
   storage.setItem('deviceToken', pushToken).catch(() => {});
   addDeviceToken(pushToken, Platform.OS === 'ios' ? 'ios' : 'android', sessionToken).catch(() => {});
 }
-
-let signingOut: Promise<void> | null = null;
-
-/**
- * Signs the shop out. Every step is tried on its own, so "Token" is removed, the connections are
- * closed and the app lands on Login even when another step (storage, the request) fails. A second
- * call while one runs (the side menu and the server's "LogOut" at once) joins the first.
- */
-export const logout = (): Step<Promise<void>> => (dispatch, getState) => {
-  if (signingOut) return signingOut;
-  const run = async () => {
-    const sessionToken = sessionOf(getState());
-    let pushToken: string | null = null;
-    try {
-      pushToken = await storage.getItem('deviceToken');
-    } catch {
-      pushToken = null;
-    }
-    await storage.removeItem('deviceToken').catch(() => {});
-    await protectedStorage.removeItem('Token').catch(() => {});
-    try {
-      dispatch(closeSocket());
-    } catch {
-      // Closing can only fail inside the socket client; the sign-out goes on.
-    }
-    dispatch({ type: T.CLEAR_SOCKET });
-    dispatch({ type: T.MODIFY_CART, payload: [], price: 0 });
-    logoutRequest(pushToken, sessionToken).catch(() => {});
-    setRoot({ name: 'Login', rtl: getState().lang.rtl });
-    dispatch({ type: T.LOGOUT });
-  };
-  signingOut = run().finally(() => {
-    signingOut = null;
-  });
-  return signingOut;
-};
 
 /** Chooses the country (and, when given, a city and region) and stores them. */
 export const SetCountry =

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { KitFontsGate } from '../kit/theme/fonts';
+import { KitFontsGate } from '../kit';
 import { Navigation, RootStack, navigationHost, navigationRef } from '../navigation';
 import { ToastHost } from '../platform/toast';
 import { store } from '../store';

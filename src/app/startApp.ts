@@ -1,12 +1,14 @@
 import dayjs from 'dayjs';
 import { Platform } from 'react-native';
-import { installChatHandlers } from '../actions/chat';
 import { installRequestInterceptor } from '../api/session';
 import { initInternetConnection } from '../actions/connectivity';
 import { existLang, initLang } from '../actions/lang';
+import { setRoot } from '../actions/root';
 import { autoLogin, setUserLocation } from '../actions/session';
 import { getSlider } from '../actions/slider';
-import { Navigation, type LayoutSpec } from '../navigation';
+import { getColors, getFonts } from '../kit';
+import { Navigation, setStatusBandColor } from '../navigation';
+import { setDialogLook } from '../platform/dialogs';
 import { onAppStateChange } from '../platform/appState';
 import { setBadgeCount } from '../platform/push';
 import { store } from '../store';
@@ -32,14 +34,6 @@ async function attempt<R>(step: () => R | Promise<R>, fallback: R): Promise<R> {
  */
 const testHooks = () => require('./dev/testHooks') as typeof import('./dev/testHooks');
 
-function setRoot(spec: LayoutSpec): void {
-  try {
-    Navigation.init(Navigation.MAIN_STACK, spec, false);
-  } catch {
-    // Nothing to fall back to: the navigation wrapper refuses only unregistered ids.
-  }
-}
-
 /** Restores what the device holds and sets the first root. Runs at each launch report. */
 export async function onAppLaunched(): Promise<void> {
   await attempt(() => store.dispatch(getSlider()), undefined);
@@ -51,23 +45,39 @@ export async function onAppLaunched(): Promise<void> {
 
   const testScreen = process.env.EXPO_PUBLIC_TEST_SCREENS === '1' ? testHooks().requestedTestScreen() : null;
   if (testScreen && Navigation.hasScreen(testScreen)) {
-    setRoot({ name: testScreen, rtl: store.getState().lang.rtl });
+    // A preview's root: test builds only, outside the root rule.
+    await attempt(
+      () =>
+        Navigation.init(Navigation.MAIN_STACK, { name: testScreen, rtl: store.getState().lang.rtl }, false),
+      undefined,
+    );
     return;
   }
 
-  if (!langStored) {
-    setRoot({ name: 'StartApp', rtl: false });
-  } else if (restored) {
-    // Home reads the shop's position as it first shows.
-    await attempt(() => setUserLocation(store.dispatch, store.getState), undefined);
-    setRoot({ name: 'Home', rtl: store.getState().lang.rtl, sideMenu: 'SideMenu' });
-  } else {
-    setRoot({ name: 'Login', rtl: store.getState().lang.rtl });
-  }
+  // Home reads the shop's position as it first shows.
+  if (langStored && restored) await attempt(() => setUserLocation(store.dispatch, store.getState), undefined);
+  setRoot({ firstLaunch: !langStored, signedIn: restored, rtl: store.getState().lang.rtl });
+}
+
+/** What the navigation's screen host and the web dialogs draw in: the kit theme's colours and faces. */
+function applyTheme(): void {
+  const colors = getColors();
+  const fonts = getFonts();
+  setStatusBandColor(colors.statusBar);
+  setDialogLook({
+    surface: colors.white,
+    title: colors.primary,
+    text: colors.gray2,
+    hover: colors.grayC,
+    destructive: colors.error,
+    fontNormal: fonts.normal,
+    fontBold: fonts.bold,
+  });
 }
 
 /** Registers the screens and the app-wide listeners, then waits for the launch report. */
 export function startApp(): void {
+  applyTheme();
   registerScreens();
   if (process.env.EXPO_PUBLIC_TEST_SCREENS === '1') {
     testHooks().registerTestScreens();
@@ -78,8 +88,6 @@ export function startApp(): void {
     if (state === 'active' && Platform.OS === 'ios') void setBadgeCount(0);
   });
   installRequestInterceptor();
-  // The "/chat" connection carries the unread count the side menu shows, before any chat screen opens.
-  installChatHandlers();
   dayjs.locale('en');
   Navigation.registerAppLaunchedListener(() => {
     void onAppLaunched();

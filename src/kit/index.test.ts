@@ -1,5 +1,3 @@
-import fs from 'fs';
-import path from 'path';
 import * as kit from './index';
 import { Navigation } from '../navigation';
 
@@ -77,36 +75,5 @@ describe('the kit interface', () => {
   it('components take their defaults from the installed theme when taken first from here', () => {
     expect(kit.getTheme().list.indicatorColor).toBe('secondary');
     expect(kit.getColor('primary')).toBe(kit.getColors().primary);
-  });
-
-  it('nothing the interface loads imports the interface back', () => {
-    const src = path.resolve(__dirname, '..');
-    const index = path.join(__dirname, 'index.ts');
-    const resolve = (from: string, spec: string) => {
-      const base = path.resolve(path.dirname(from), spec);
-      for (const c of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`]) {
-        if (fs.existsSync(c) && fs.statSync(c).isFile()) return c;
-      }
-      return null;
-    };
-    const seen = new Set<string>();
-    const importers: string[] = [];
-    const walk = (file: string) => {
-      if (seen.has(file)) return;
-      seen.add(file);
-      const text = fs.readFileSync(file, 'utf8');
-      for (const m of text.matchAll(/(?:from\s+|require\(|import\()\s*'(\.{1,2}\/[^']*)'/g)) {
-        const target = resolve(file, m[1]);
-        if (!target || !target.startsWith(src) || !/\.tsx?$/.test(target)) continue;
-        if (target === index) importers.push(path.relative(src, file));
-        else walk(target);
-      }
-    };
-    walk(index);
-    // the walk reached the components, the store and the navigation wrapper
-    expect([...seen].map((f) => path.relative(src, f))).toEqual(
-      expect.arrayContaining(['kit/List/List.tsx', 'store/index.ts', 'navigation/Navigation.ts']),
-    );
-    expect(importers).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
 /*
- * The kit's one public interface: screens take their components, theme getters, sizing, toasts,
- * message tables and the navigation wrapper from here. Nothing under src/kit or src/navigation
- * imports this file (they import each module by its path), so loading it makes no cycle.
+ * The kit's one public interface: outside src/kit, code takes the kit's components, theme, sizing,
+ * hooks, toasts, message tables and the navigation wrapper from here only. Nothing under src/kit
+ * imports this file (kit code imports each module by its path), so loading it makes no cycle.
  * The style builders, the icon-family lookups, APPBAR_HEIGHT, the digit helpers and the paged
- * fetcher stay off this interface; kit code and the screens that need one import it by path.
+ * fetcher stay off this interface: they are the kit's own.
  */
 
 import { lazyComponent } from './lazy';
@@ -46,7 +46,8 @@ export type { TextProps } from './Text/Text';
 export type { ImageProps } from './Image/Image';
 export type { ImageViewerProps } from './ImageViewer/ImageViewer';
 export type { ButtonProps } from './Button/Button';
-export type { InputProps } from './Input/Input';
+export type { InputProps, InputHandle } from './Input/Input';
+export type { ModalProps } from './Modal/Modal';
 export type { StarRatingProps } from './StarRating/StarRating';
 export type { ListProps, ListHandle, RowOperations } from './List/List';
 export type { PagedRequest, ResolvedPage } from './PagedFetcher/paging';
@@ -57,10 +58,17 @@ export type { StackNavigator, StackConfig } from './CreateStackNavigation/Create
 export type { AnimatedTextProps } from './AnimatedText/AnimatedText';
 export type { SliderProps } from './Slider/Slider';
 
-// Theme getters
-export { getColors, getColor } from './theme/colors';
-export { getTheme, getFonts } from './theme/theme';
+// Theme getters and tables, the font gate
+export { getColors, getColor, getThemeColor, UIColors } from './theme/colors';
+export { getTheme, getFonts, UIFonts } from './theme/theme';
 export { registerCustomIconType } from './theme/iconTypes';
+export { KitFontsGate } from './theme/fonts';
+
+// The direction and language the store-bound components follow
+export { useRtl, useLang } from './hooks/useRtl';
+
+// The form rules' checks, for screens' own rule tests
+export { checkValue, checkValues, firstMessages } from './Form/validation';
 
 // Sizing and toasts
 export {

@@ -8,7 +8,7 @@ import { showInfo } from '../platform/toast';
 import { hardwareBack } from '../platform/hardwareBack';
 import { store } from '../store';
 import * as T from '../store/actionTypes';
-import { windowWidth } from '../kit/sizing/sizing';
+import { windowWidth } from '../kit';
 import { Navigation, navigationRef } from './index';
 
 // Font loading is the kit's own concern; here the app draws at once.

@@ -4,7 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { windowWidth } from '../kit/sizing/sizing';
+import { loadedWindowWidth } from '../platform/metrics';
 import { useEdgeSwipe } from './edgeSwipe';
 import { openMenuOf } from './Navigation';
 import { screenRegistry } from './registry';
@@ -17,7 +17,7 @@ const Stack = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
 
 // Taken once, when the wrapper loads: turning the device does not resize the menu.
-const MENU_WIDTH = windowWidth * 0.75;
+const MENU_WIDTH = loadedWindowWidth * 0.75;
 
 /**
  * The side-menu container: a drawer whose centre is the root screen. It lies on the root stack,

@@ -1,10 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Provider } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { UIColors } from '../kit/theme/colors';
-import { store } from '../store';
 import type { ScreenComponent } from './types';
 
 /** The shape in which the navigators hand a route to a registered screen. */
@@ -17,6 +14,13 @@ const raw = new Map<string, ScreenComponent>();
 const hosted = new Map<string, ComponentType<{ route: HostedRoute }>>();
 const listeners = new Set<() => void>();
 let version = 0;
+// Start-up hands in the theme's colour (`setStatusBandColor`).
+let statusBandColor = '#FFFFFF';
+
+/** The colour of the band under the status bar on every screen shown from now on. */
+export function setStatusBandColor(color: string): void {
+  statusBandColor = color;
+}
 
 /**
  * The status bar stays on white with dark content and the screen starts below it, also on
@@ -24,7 +28,7 @@ let version = 0;
  */
 function StatusBand() {
   const { top } = useSafeAreaInsets();
-  return top > 0 ? <View style={{ height: top, backgroundColor: UIColors.statusBar }} /> : null;
+  return top > 0 ? <View style={{ height: top, backgroundColor: statusBandColor }} /> : null;
 }
 
 /**
@@ -57,19 +61,16 @@ function host(id: string, Screen: ScreenComponent, plain: boolean) {
         </ScreenBoundary>
       </>
     );
-    // `route-<id>` marks where a registered screen is shown, whatever the screen draws.
-    return (
-      <Provider store={store}>
-        {plain ? (
-          <View style={styles.fill} testID={`route-${id}`}>
-            {content}
-          </View>
-        ) : (
-          <GestureHandlerRootView style={styles.fill} testID={`route-${id}`}>
-            {content}
-          </GestureHandlerRootView>
-        )}
-      </Provider>
+    // `route-<id>` marks where a registered screen is shown, whatever the screen draws. The
+    // store comes from the app root's Provider, above the navigation container.
+    return plain ? (
+      <View style={styles.fill} testID={`route-${id}`}>
+        {content}
+      </View>
+    ) : (
+      <GestureHandlerRootView style={styles.fill} testID={`route-${id}`}>
+        {content}
+      </GestureHandlerRootView>
     );
   }
   RegisteredScreen.displayName = `Screen(${id})`;
@@ -84,7 +85,7 @@ export const screenRegistry = {
     listeners.forEach((l) => l());
   },
   has: (id: string) => hosted.has(id),
-  /** The screen wrapped for the navigators (store, gesture root, status band). */
+  /** The screen wrapped for the navigators (gesture root, status band). */
   hosted: (id: string) => hosted.get(id),
   ids: () => [...hosted.keys()],
   subscribe(listener: () => void): () => void {

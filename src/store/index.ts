@@ -23,6 +23,8 @@ export type AppDispatch = AppStore['dispatch'];
 export type GetState = () => RootState;
 /** A deferred step: run by the store with its dispatch and state reading. */
 export type Step<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+/** The dispatch a step is run with (the store's own one fits). */
+export type StepDispatch = Parameters<Step<unknown>>[0];
 
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;

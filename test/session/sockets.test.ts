@@ -2,6 +2,7 @@
  * @jest-environment ./test/jest/networkEnvironment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { refreshList } from '../../src/store/refresh';
 import { eventually, settle, setUpHarness, type Harness } from './harness';
 
 jest.mock('../../src/navigation', () => ({ Navigation: { MAIN_STACK: 'MAIN_STACK', init: jest.fn() } }), {
@@ -193,19 +194,13 @@ describe('connections', () => {
     expect(h.app.getState().socket).toMatchObject({ NotificationsCount: 0, driverLat: null });
   });
 
-  it('lets the chat code attach its handlers to every "/chat" connection', async () => {
-    const attach = jest.fn();
+  it('every "/chat" connection carries the chat events, the signed-out one and the one opened at sign-in', async () => {
     await signedOutLaunch();
-    h.sockets.setChatHandlers(attach);
-    expect(attach).toHaveBeenCalledWith(
-      h.sockets.getChatSocket(),
-      expect.any(Function),
-      expect.any(Function),
-    );
+    const firstChat = h.sockets.getChatSocket();
     await restoreShop1();
-    expect(attach).toHaveBeenCalledTimes(2);
-    expect(attach.mock.calls[1][0]).toBe(h.sockets.getChatSocket());
-    h.sockets.setChatHandlers(null);
+    expect(h.sockets.getChatSocket()).not.toBe(firstChat);
+    await h.emit('/chat', 1, 'NewMessageCount', { chatCount: 4 });
+    await eventually(() => expect(h.app.getState().count.messageCount).toBe(4));
   });
 });
 
@@ -217,13 +212,13 @@ describe('refresh keys', () => {
     ${['Reports', 'Notifcation']} | ${{ Reports: true, Notifcation: true }}
     ${[]}                         | ${{}}
   `('refreshList($given) flips $flips', ({ given, flips }) => {
-    h.app.dispatch(h.sockets.refreshList(given));
+    h.app.dispatch(refreshList(given));
     expect(h.app.getState().list).toEqual(flips);
   });
 
   it('flips a key back on the second call', () => {
-    h.app.dispatch(h.sockets.refreshList(['chatList']));
-    h.app.dispatch(h.sockets.refreshList(['chatList']));
+    h.app.dispatch(refreshList(['chatList']));
+    h.app.dispatch(refreshList(['chatList']));
     expect(h.app.getState().list).toEqual({ chatList: false });
   });
 });

@@ -3,12 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { z } from 'zod';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { SET_LANG } from '../../store/actionTypes';
-import { Button } from '../../kit/Button/Button';
-import { Form } from '../../kit/Form/Form';
-import { Icon } from '../../kit/Icon/Icon';
-import { Input, type InputHandle } from '../../kit/Input/Input';
-import { Text } from '../../kit/Text/Text';
-import { View } from '../../kit/View/View';
+import { Button, Form, Icon, Input, Text, View, type InputHandle } from '../../kit';
 
 type Values = { phone: string; password: string; confirm: string; shopName: string };
 

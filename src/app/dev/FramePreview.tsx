@@ -1,10 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View as RNView } from 'react-native';
 import { API_ENDPOINT } from '../../api/settings';
-import { Image } from '../../kit/Image/Image';
-import { ImageViewer } from '../../kit/ImageViewer/ImageViewer';
-import { Modal, type ModalProps } from '../../kit/Modal/Modal';
-import { Wrapper } from '../../kit/Wrapper/Wrapper';
+import { Image, ImageViewer, Modal, Wrapper, type ModalProps } from '../../kit';
 
 const photo = (n: number, delay = 0) =>
   `${API_ENDPOINT}/media/photo/${n}.png${delay ? `?delay=${delay}` : ''}`;

@@ -2,13 +2,7 @@ import React, { useState } from 'react';
 import { Text as RNText } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { SET_LANG } from '../../store/actionTypes';
-import { Icon } from '../../kit/Icon/Icon';
-import { ScrollView } from '../../kit/ScrollView/ScrollView';
-import { Spinner } from '../../kit/Spinner/Spinner';
-import { Text } from '../../kit/Text/Text';
-import { View } from '../../kit/View/View';
-import { UIColors } from '../../kit/theme/colors';
-import { responsiveFontSize } from '../../kit/sizing/sizing';
+import { Icon, ScrollView, Spinner, Text, View, UIColors, responsiveFontSize } from '../../kit';
 
 // Code points that no text face draws: the icon fonts' private-use glyphs as a fallback face shows them.
 const IONICONS_NOTIFICATIONS = String.fromCharCode(0xf47f);

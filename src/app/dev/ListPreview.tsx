@@ -7,10 +7,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { API_ENDPOINT } from '../../api/settings';
 import { useAppSelector } from '../../store';
-import { List } from '../../kit/List/List';
-import { StarRating } from '../../kit/StarRating/StarRating';
-import { Text } from '../../kit/Text/Text';
-import { View } from '../../kit/View/View';
+import { List, StarRating, Text, View } from '../../kit';
 
 interface Item {
   id: number;

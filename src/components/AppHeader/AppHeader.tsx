@@ -1,12 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Icon } from '../../kit/Icon/Icon';
-import { Image } from '../../kit/Image/Image';
-import { Text } from '../../kit/Text/Text';
-import { View } from '../../kit/View/View';
-import { useRtl } from '../../kit/hooks/useRtl';
-import { getThemeColor } from '../../kit/theme/colors';
-import { responsiveWidth } from '../../kit/sizing/sizing';
+import { Icon, Image, Text, View, useRtl, getThemeColor, responsiveWidth } from '../../kit';
 import { Navigation } from '../../navigation';
 import { useAppSelector } from '../../store';
 import { TITLE_BACK_GLYPH } from './backGlyph';

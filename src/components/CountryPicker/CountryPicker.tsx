@@ -13,11 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { Modal } from '../../kit/Modal/Modal';
-import { useLang, useRtl } from '../../kit/hooks/useRtl';
-import { UIColors } from '../../kit/theme/colors';
-import { UIFonts } from '../../kit/theme/theme';
-import { windowHeight } from '../../kit/sizing/sizing';
+import { Modal, useLang, useRtl, UIColors, UIFonts, windowHeight } from '../../kit';
 import { useT } from '../../locales';
 import { allCountries, filterCountries, flagEmoji, localName, type PickerCountry } from './countryData';
 

@@ -1,11 +1,7 @@
 import React, { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Icon } from '../../kit/Icon/Icon';
-import { Modal } from '../../kit/Modal/Modal';
-import { Text } from '../../kit/Text/Text';
-import { View } from '../../kit/View/View';
-import { getThemeColor } from '../../kit/theme/colors';
+import { Icon, Modal, Text, View, getThemeColor } from '../../kit';
 import { useT } from '../../locales';
 import { choicePicker, type PickerKind } from './choicePicker';
 import type { PickedImage } from '../../platform/imagePicker/picked';

@@ -6,13 +6,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 import { reverseGeocode } from '../../api/maps';
-import { Button } from '../../kit/Button/Button';
-import { Icon } from '../../kit/Icon/Icon';
-import { Text } from '../../kit/Text/Text';
-import { Wrapper } from '../../kit/Wrapper/Wrapper';
-import { useLang } from '../../kit/hooks/useRtl';
+import { Button, Icon, Text, Wrapper, useLang, responsiveHeight } from '../../kit';
 import { showInfo } from '../../platform/toast';
-import { responsiveHeight } from '../../kit/sizing/sizing';
 import { useT } from '../../locales';
 import { Navigation } from '../../navigation';
 import { hardwareBack } from '../../platform/hardwareBack';

@@ -7,10 +7,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text as RNText, TextInput, View as RNView } from 'react-native';
 import { getPlaceDetails, searchPlaces, type PlaceSuggestion } from '../../api/maps';
 import type { LatLng } from '../../platform/map/types';
-import { Icon } from '../../kit/Icon/Icon';
-import { getThemeColor } from '../../kit/theme/colors';
-import { responsiveFontSize } from '../../kit/sizing/sizing';
-import { useRtl } from '../../kit/hooks/useRtl';
+import { Icon, getThemeColor, responsiveFontSize, useRtl } from '../../kit';
 import { createSuggestionFeed } from './suggestionFeed';
 
 export interface PlaceSearchProps {

@@ -1,21 +1,6 @@
-import { readDisplayMetrics, type DisplayMetrics } from '../../platform/metrics';
+import { createSizing, readDisplayMetrics } from '../../platform/metrics';
 
-/** The scales, built from the display metrics read once at start (rotation changes nothing). */
-export function createSizing(m: Pick<DisplayMetrics, 'windowWidth' | 'windowHeight' | 'pixelRatio'>) {
-  const W = m.windowWidth;
-  const H = m.windowHeight;
-  const ratio = m.pixelRatio || 1;
-  // Half goes up, towards positive (Math.round), as the device pixel grid does.
-  const roundToPixel = (v: number) => Math.round(v * ratio) / ratio;
-  const moderateScale = (n: number, factor = 0.5) => roundToPixel(n + ((W * n) / 100 - n) * factor);
-  return {
-    roundToPixel,
-    responsiveWidth: (p: number) => (W * p) / 100,
-    responsiveHeight: (p: number) => (H * p) / 100,
-    moderateScale,
-    responsiveFontSize: (n: number, factor = 0.5) => moderateScale(n, factor),
-  };
-}
+export { createSizing };
 
 const metrics = readDisplayMetrics();
 const sizing = createSizing(metrics);

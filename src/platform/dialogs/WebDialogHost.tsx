@@ -7,12 +7,28 @@ import {
   View,
   type PressableStateCallbackType,
 } from 'react-native';
-import { UIColors } from '../../kit/theme/colors';
-import { UIFonts } from '../../kit/theme/theme';
 import type { DialogQueue } from './dialogQueue';
+import type { DialogLook } from './types';
 
 const HOST_KEY = 'AppDialogHost';
 let mounted = false;
+
+let look: DialogLook = {
+  surface: '#FFFFFF',
+  title: '#091C38',
+  text: '#797979',
+  hover: 'rgb(240,240,240)',
+  destructive: '#D0021B',
+  fontNormal: 'Dubai-Medium',
+  fontBold: 'Dubai-Bold',
+};
+let styles = stylesFor(look);
+
+/** The colours and faces of the dialogs shown from now on. */
+export function setDialogLook(next: Partial<DialogLook>): void {
+  look = { ...look, ...next };
+  styles = stylesFor(look);
+}
 
 /** Mounts the host that shows `queue` (once per page); false where there is no page to draw on. */
 export function mountDialogHost(queue: DialogQueue): boolean {
@@ -85,37 +101,39 @@ function DialogHost({ queue }: { queue: DialogQueue }) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    position: 'fixed' as 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10000,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(9, 28, 56, 0.45)',
-  },
-  card: {
-    width: '84%',
-    maxWidth: 400,
-    backgroundColor: UIColors.white,
-    borderRadius: 10,
-    paddingTop: 22,
-    paddingHorizontal: 22,
-    paddingBottom: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
-  },
-  title: { fontFamily: UIFonts.bold, fontSize: 17, lineHeight: 26, color: UIColors.primary },
-  message: { fontFamily: UIFonts.normal, fontSize: 15, lineHeight: 22, color: UIColors.gray2, marginTop: 8 },
-  buttons: { justifyContent: 'flex-end', marginTop: 18, flexWrap: 'wrap' },
-  button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 6, marginHorizontal: 2 },
-  buttonHover: { backgroundColor: UIColors.grayC },
-  buttonText: { fontFamily: UIFonts.bold, fontSize: 15, color: UIColors.primary },
-  cancelText: { color: UIColors.gray2 },
-  destructiveText: { color: UIColors.error },
-});
+function stylesFor(l: DialogLook) {
+  return StyleSheet.create({
+    backdrop: {
+      position: 'fixed' as 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      zIndex: 10000,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: 'rgba(9, 28, 56, 0.45)',
+    },
+    card: {
+      width: '84%',
+      maxWidth: 400,
+      backgroundColor: l.surface,
+      borderRadius: 10,
+      paddingTop: 22,
+      paddingHorizontal: 22,
+      paddingBottom: 10,
+      shadowColor: '#000',
+      shadowOpacity: 0.25,
+      shadowRadius: 16,
+      shadowOffset: { width: 0, height: 6 },
+    },
+    title: { fontFamily: l.fontBold, fontSize: 17, lineHeight: 26, color: l.title },
+    message: { fontFamily: l.fontNormal, fontSize: 15, lineHeight: 22, color: l.text, marginTop: 8 },
+    buttons: { justifyContent: 'flex-end', marginTop: 18, flexWrap: 'wrap' },
+    button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 6, marginHorizontal: 2 },
+    buttonHover: { backgroundColor: l.hover },
+    buttonText: { fontFamily: l.fontBold, fontSize: 15, color: l.title },
+    cancelText: { color: l.text },
+    destructiveText: { color: l.destructive },
+  });
+}

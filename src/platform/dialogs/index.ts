@@ -1,7 +1,10 @@
 import { Alert } from 'react-native';
-import type { DialogButton, DialogOptions, DialogService } from './types';
+import type { DialogButton, DialogLook, DialogOptions, DialogService } from './types';
 
-export type { DialogButton, DialogOptions, DialogService } from './types';
+export type { DialogButton, DialogLook, DialogOptions, DialogService } from './types';
+
+/** The device's dialogs are the system's own: they keep the system's look. */
+export function setDialogLook(_look: Partial<DialogLook>): void {}
 
 /** The device's alert dialog (React Native's Alert). */
 export const dialogs: DialogService = {

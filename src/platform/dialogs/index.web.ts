@@ -2,7 +2,8 @@ import { createDialogQueue } from './dialogQueue';
 import type { DialogButton, DialogOptions, DialogService } from './types';
 import { mountDialogHost } from './WebDialogHost';
 
-export type { DialogButton, DialogOptions, DialogService } from './types';
+export type { DialogButton, DialogLook, DialogOptions, DialogService } from './types';
+export { setDialogLook } from './WebDialogHost';
 
 /*
  * React Native's Alert does nothing in a browser, so the web build draws its own alert: a small

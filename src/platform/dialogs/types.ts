@@ -13,6 +13,17 @@ export interface DialogOptions {
   rtl?: boolean;
 }
 
+/** The colours and faces a dialog the app draws itself (the web's) uses; start-up hands in the kit theme's. */
+export interface DialogLook {
+  surface: string;
+  title: string;
+  text: string;
+  hover: string;
+  destructive: string;
+  fontNormal: string;
+  fontBold: string;
+}
+
 export interface DialogService {
   /**
    * Shows a modal alert with its buttons (an "OK" button when none are given). Never throws: a

@@ -1,5 +1,5 @@
 import Toast from 'react-native-toast-message';
-import { responsiveFontSize } from '../../kit/sizing/sizing';
+import { displaySizing } from '../metrics';
 
 type Kind = 'info' | 'success' | 'error';
 
@@ -7,7 +7,7 @@ function show(type: Kind, text: string) {
   Toast.show({
     type,
     text1: text,
-    text1Style: { fontSize: responsiveFontSize(6) },
+    text1Style: { fontSize: displaySizing.responsiveFontSize(6) },
     position: 'bottom',
     bottomOffset: 50,
     visibilityTime: 2000,

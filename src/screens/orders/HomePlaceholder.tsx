@@ -1,8 +1,6 @@
 import React from 'react';
 import { AppHeader } from '../../components/AppHeader';
-import { Text } from '../../kit/Text/Text';
-import { View } from '../../kit/View/View';
-import { Wrapper } from '../../kit/Wrapper/Wrapper';
+import { Text, View, Wrapper } from '../../kit';
 
 /** Stands in for the home screen until it is built: its header bar over an empty page. */
 export function HomePlaceholder() {

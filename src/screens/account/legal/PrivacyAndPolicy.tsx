@@ -1,7 +1,5 @@
 import React from 'react';
-import { Image } from '../../../kit/Image/Image';
-import { Text } from '../../../kit/Text/Text';
-import { View } from '../../../kit/View/View';
+import { Image, Text, View } from '../../../kit';
 import { useT } from '../../../locales';
 import { AccountScreen } from '../parts/AccountScreen';
 import { useLegalText } from './useLegalText';

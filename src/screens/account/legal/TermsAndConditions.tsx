@@ -1,9 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Image } from '../../../kit/Image/Image';
-import { Text } from '../../../kit/Text/Text';
-import { View } from '../../../kit/View/View';
-import { useRtl } from '../../../kit/hooks/useRtl';
+import { Image, Text, View, useRtl } from '../../../kit';
 import { useT } from '../../../locales';
 import { AccountScreen } from '../parts/AccountScreen';
 import { useLegalText } from './useLegalText';

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../../store';
 import { SET_LANG } from '../../../store/actionTypes';
 import { StyleSheet } from 'react-native';
-import { responsiveFontSize, responsiveHeight } from '../../../kit/sizing/sizing';
+import { responsiveFontSize, responsiveHeight } from '../../../kit';
 import { AccountHeader, InnerHeader } from './AccountHeader';
 
 jest.mock('../../../navigation', () => ({

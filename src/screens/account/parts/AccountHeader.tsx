@@ -1,10 +1,6 @@
 import React, { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Icon } from '../../../kit/Icon/Icon';
-import { Image } from '../../../kit/Image/Image';
-import { Text } from '../../../kit/Text/Text';
-import { View } from '../../../kit/View/View';
-import { useRtl } from '../../../kit/hooks/useRtl';
+import { Icon, Image, Text, View, useRtl } from '../../../kit';
 import { Navigation } from '../../../navigation';
 
 const headerPicture = require('../../../assets/images/imageHeader2.png');

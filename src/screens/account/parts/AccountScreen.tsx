@@ -1,7 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView } from '../../../kit/ScrollView/ScrollView';
-import { View } from '../../../kit/View/View';
-import { Wrapper } from '../../../kit/Wrapper/Wrapper';
+import { ScrollView, View, Wrapper } from '../../../kit';
 import { InnerHeader } from './AccountHeader';
 
 export interface AccountScreenProps {

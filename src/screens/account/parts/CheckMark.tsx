@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Icon } from '../../../kit/Icon/Icon';
+import { Icon } from '../../../kit';
 
 export interface CheckMarkProps {
   /** The mark is on. The mark keeps no state: its owner flips the flag and passes it back. */

@@ -1,7 +1,5 @@
 import React, { memo } from 'react';
-import { Icon } from '../../../kit/Icon/Icon';
-import { Text } from '../../../kit/Text/Text';
-import { View } from '../../../kit/View/View';
+import { Icon, Text, View } from '../../../kit';
 
 export interface CountryBoxProps {
   /** The chosen country's name, or the hint while none is chosen. */

@@ -1,11 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Modal } from '../../../kit/Modal/Modal';
-import { ScrollView } from '../../../kit/ScrollView/ScrollView';
-import { Text } from '../../../kit/Text/Text';
-import { View } from '../../../kit/View/View';
-import { Icon } from '../../../kit/Icon/Icon';
-import { windowHeight } from '../../../kit/sizing/sizing';
+import { Modal, ScrollView, Text, View, Icon, windowHeight } from '../../../kit';
 import { useT } from '../../../locales';
 import type { Country } from '../../../store/types';
 import { serverText } from '../../../actions/format';

@@ -1,10 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Icon } from '../../../kit/Icon/Icon';
-import { Image } from '../../../kit/Image/Image';
-import { Modal } from '../../../kit/Modal/Modal';
-import { Text } from '../../../kit/Text/Text';
-import { View } from '../../../kit/View/View';
+import { Icon, Image, Modal, Text, View } from '../../../kit';
 import { useT } from '../../../locales';
 import type { Country } from '../../../store/types';
 import { serverText } from '../../../actions/format';

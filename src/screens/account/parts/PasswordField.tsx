@@ -1,7 +1,5 @@
 import React, { memo } from 'react';
-import { Input, type InputProps } from '../../../kit/Input/Input';
-import { Text } from '../../../kit/Text/Text';
-import { View } from '../../../kit/View/View';
+import { Input, Text, View, type InputProps } from '../../../kit';
 
 export interface PasswordFieldProps extends Omit<InputProps, 'secure'> {
   /** A label above the field, already looked up (Login: `t('password')`). */

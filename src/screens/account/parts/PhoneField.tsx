@@ -1,9 +1,7 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { CountryPicker } from '../../../components/CountryPicker';
-import { Input, type InputProps } from '../../../kit/Input/Input';
-import { Text } from '../../../kit/Text/Text';
-import { View } from '../../../kit/View/View';
+import { Input, Text, View, type InputProps } from '../../../kit';
 import { useT } from '../../../locales';
 import { useAppSelector } from '../../../store';
 import { phoneCountryFromPicker, phoneCountryOf, type PhoneCountry } from './phoneCountry';

@@ -1,10 +1,5 @@
 import React, { memo } from 'react';
-import { Button, type ButtonProps } from '../../../kit/Button/Button';
-import { Icon } from '../../../kit/Icon/Icon';
-import { Spinner } from '../../../kit/Spinner/Spinner';
-import { Text } from '../../../kit/Text/Text';
-import { View } from '../../../kit/View/View';
-import { useRtl } from '../../../kit/hooks/useRtl';
+import { Button, Icon, Spinner, Text, View, useRtl, type ButtonProps } from '../../../kit';
 import type { BusyGuard } from './busyGuard';
 
 export interface SubmitButtonProps extends Omit<

@@ -1,4 +1,4 @@
-import { checkValue, checkValues, firstMessages } from '../../../kit/Form/validation';
+import { checkValue, checkValues, firstMessages } from '../../../kit';
 import { setLocale, t, type MessageKey } from '../../../locales';
 import {
   emailRule,

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Button } from '../../../kit/Button/Button';
-import { UIColors } from '../../../kit/theme/colors';
+import { Button, UIColors } from '../../../kit';
 
 /** The bottom sheets of the first-launch screen: a white panel at the bottom edge, rounded on top. */
 export const sheetStyles = StyleSheet.create({

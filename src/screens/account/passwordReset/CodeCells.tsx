@@ -1,8 +1,7 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet, Text as RNText } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
-import { UIFonts } from '../../../kit/theme/theme';
-import { responsiveFontSize, responsiveWidth } from '../../../kit/sizing/sizing';
+import { UIFonts, responsiveFontSize, responsiveWidth } from '../../../kit';
 
 export const CODE_LENGTH = 4;
 

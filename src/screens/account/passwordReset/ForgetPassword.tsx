@@ -1,11 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { showRequestError } from '../../../api/requestError';
-import { Form } from '../../../kit/Form/Form';
-import { Text } from '../../../kit/Text/Text';
-import { View } from '../../../kit/View/View';
-import { useRtl } from '../../../kit/hooks/useRtl';
-import { responsiveHeight } from '../../../kit/sizing/sizing';
+import { Form, Text, View, useRtl, responsiveHeight } from '../../../kit';
 import { useT } from '../../../locales';
 import { Navigation } from '../../../navigation';
 import { AccountScreen } from '../parts/AccountScreen';

@@ -1,17 +1,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { showRequestError } from '../../../api/requestError';
-import { Form } from '../../../kit/Form/Form';
-import { Text } from '../../../kit/Text/Text';
-import { View } from '../../../kit/View/View';
-import { useRtl } from '../../../kit/hooks/useRtl';
-import { responsiveHeight } from '../../../kit/sizing/sizing';
+import { Form, Text, View, useRtl, responsiveHeight } from '../../../kit';
 import { useT } from '../../../locales';
-import { Navigation } from '../../../navigation';
-import { store } from '../../../store';
+import { useAppDispatch } from '../../../store';
 import { AccountScreen } from '../parts/AccountScreen';
 import { useBusyGuard } from '../parts/busyGuard';
 import { PasswordField } from '../parts/PasswordField';
+import { showRoot } from '../../../actions/root';
 import { countryForRequest } from '../../../actions/storedCountry';
 import { SubmitButton } from '../parts/SubmitButton';
 import { changeResetPassword } from '../../../api/account';
@@ -25,6 +21,7 @@ export interface NewPasswordProps {
 
 /** Last step of the password reset: the new password, twice; then sign-in starts afresh. */
 export function NewPassword({ phone }: NewPasswordProps) {
+  const dispatch = useAppDispatch();
   const rtl = useRtl();
   const t = useT();
   const { guard, loading } = useBusyGuard();
@@ -48,7 +45,7 @@ export function NewPassword({ phone }: NewPasswordProps) {
     }
     if (changed && open.current) {
       // The whole reset (and the Login it started from) gives way to a fresh Login, no side menu.
-      Navigation.init(Navigation.MAIN_STACK, { rtl: store.getState().lang.rtl, name: 'Login' });
+      dispatch(showRoot());
     }
   };
 

@@ -1,10 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { showRequestError } from '../../../api/requestError';
-import { Text } from '../../../kit/Text/Text';
-import { View } from '../../../kit/View/View';
-import { useRtl } from '../../../kit/hooks/useRtl';
-import { responsiveHeight } from '../../../kit/sizing/sizing';
+import { Text, View, useRtl, responsiveHeight } from '../../../kit';
 import { showError, showSuccess } from '../../../platform/toast';
 import { useT } from '../../../locales';
 import { Navigation } from '../../../navigation';

@@ -1,6 +1,6 @@
 import { setLocale, t, type MessageKey } from '../../../locales';
 import { appendFilePart as realAppend } from '../../../platform/filePart';
-import { checkValues, firstMessages } from '../../../kit/Form/validation';
+import { checkValues, firstMessages } from '../../../kit';
 import { changePasswordBody, pictureFormData, type ChangePasswordValues } from '../../../api/account';
 import { PROFILE_PICTURE, changePasswordValidationSchema, phoneCardText } from './myAccount';
 

@@ -3,25 +3,30 @@ import { Pressable, StyleSheet } from 'react-native';
 import { showRequestError } from '../../../api/requestError';
 import { ImagePickerModal } from '../../../components/ImagePickerModal';
 import type { PickedImage } from '../../../platform/imagePicker/picked';
-import { Form } from '../../../kit/Form/Form';
-import { Icon } from '../../../kit/Icon/Icon';
-import { Image } from '../../../kit/Image/Image';
-import { Input, type InputProps } from '../../../kit/Input/Input';
-import { InputError } from '../../../kit/InputError/InputError';
-import { ScrollView } from '../../../kit/ScrollView/ScrollView';
-import { Text } from '../../../kit/Text/Text';
-import { View } from '../../../kit/View/View';
-import { Wrapper } from '../../../kit/Wrapper/Wrapper';
-import { getThemeColor } from '../../../kit/theme/colors';
-import { responsiveHeight, responsiveWidth } from '../../../kit/sizing/sizing';
+import {
+  Form,
+  Icon,
+  Image,
+  Input,
+  InputError,
+  ScrollView,
+  Text,
+  View,
+  Wrapper,
+  getThemeColor,
+  responsiveHeight,
+  responsiveWidth,
+  type InputProps,
+} from '../../../kit';
 import { showError, showSuccess } from '../../../platform/toast';
 import { useT } from '../../../locales';
 import { Navigation } from '../../../navigation';
-import { store, useAppSelector } from '../../../store';
+import { useAppDispatch, useAppSelector } from '../../../store';
 import { InnerHeader } from '../parts/AccountHeader';
 import { useBusyGuard } from '../parts/busyGuard';
 import { PasswordField } from '../parts/PasswordField';
 import { PhoneField, usePhoneCountry } from '../parts/PhoneField';
+import { showRoot } from '../../../actions/root';
 import { countryForRequest } from '../../../actions/storedCountry';
 import { SubmitButton } from '../parts/SubmitButton';
 import {
@@ -141,6 +146,7 @@ function Thumbnail({
  * operator's approval, so a successful sign-up leads back to the sign-in screen.
  */
 export function Register() {
+  const dispatch = useAppDispatch();
   const t = useT();
   const address = useAppSelector((s) => s.Map.AddressRegister);
   const [phoneCountry, setPhoneCountry] = usePhoneCountry();
@@ -234,11 +240,7 @@ export function Register() {
     if (signedUp && open.current) {
       showSuccess(t('The signup successfully and awaiting admin approval'));
       // The account waits for approval: sign-in starts afresh, with the menu a signed-out shop sees.
-      Navigation.init(Navigation.MAIN_STACK, {
-        rtl: store.getState().lang.rtl,
-        sideMenu: 'SideMenu',
-        name: 'Login',
-      });
+      dispatch(showRoot({ afterSignUp: true }));
     }
   };
 

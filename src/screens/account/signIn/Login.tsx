@@ -3,18 +3,12 @@ import { StyleSheet } from 'react-native';
 import { showRequestError } from '../../../api/requestError';
 import { signInBody, signInRequest } from '../../../api/session';
 import { countryForRequest } from '../../../actions/storedCountry';
+import { showRoot } from '../../../actions/root';
 import { UserData } from '../../../actions/session';
-import { Button } from '../../../kit/Button/Button';
-import { Form } from '../../../kit/Form/Form';
-import { Image } from '../../../kit/Image/Image';
-import { ScrollView } from '../../../kit/ScrollView/ScrollView';
-import { Text } from '../../../kit/Text/Text';
-import { View } from '../../../kit/View/View';
-import { Wrapper } from '../../../kit/Wrapper/Wrapper';
-import { useRtl } from '../../../kit/hooks/useRtl';
+import { Button, Form, Image, ScrollView, Text, View, Wrapper, useRtl } from '../../../kit';
 import { useT } from '../../../locales';
 import { Navigation } from '../../../navigation';
-import { store, useAppDispatch } from '../../../store';
+import { useAppDispatch } from '../../../store';
 import type { SignInResult } from '../../../store/types';
 import { AccountHeader } from '../parts/AccountHeader';
 import { useBusyGuard } from '../parts/busyGuard';
@@ -51,13 +45,7 @@ export function Login() {
       showRequestError(error);
       return;
     }
-    if (signedIn) {
-      Navigation.init(
-        Navigation.MAIN_STACK,
-        { name: 'Home', sideMenu: 'SideMenu', rtl: store.getState().lang.rtl },
-        false,
-      );
-    }
+    if (signedIn) dispatch(showRoot());
   };
 
   const push = (id: string) => Navigation.push(id).catch(() => undefined);

@@ -23,7 +23,7 @@ import { API_ENDPOINT } from '../../../api/settings';
 import { useT } from '../../../locales';
 import { MapMarker, MapRoute, MapSurface, type MapSurfaceHandle } from '../../../platform/map';
 import { useAppSelector } from '../../../store';
-import { useRtl } from '../../../kit/hooks/useRtl';
+import { useRtl } from '../../../kit';
 import { OrderForm } from './OrderForm';
 import { OrderStatusSheet } from './OrderStatusSheet';
 import {

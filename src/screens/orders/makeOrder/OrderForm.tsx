@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View as RNView } from 'react-native';
 import { CountryPicker } from '../../../components/CountryPicker';
 import { currencySuffix } from '../../../actions/format';
 import { Button, Form, Icon, Input, ScrollView, Text, View, type InputProps } from '../../../kit';
-import { useLang } from '../../../kit/hooks/useRtl';
+import { useLang } from '../../../kit';
 import { useT, type MessageKey } from '../../../locales';
 import { useAppSelector } from '../../../store';
 import { countedPromo, discountMark, type OrderScreenEvent, type OrderScreenState } from './orderScreenModel';

@@ -1,4 +1,4 @@
-import { checkValues, firstMessages } from '../../../kit/Form/validation';
+import { checkValues, firstMessages } from '../../../kit';
 import { setLocale } from '../../../locales';
 import { validationSchema, type OrderFormValues } from './orderRules';
 

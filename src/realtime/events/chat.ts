@@ -1,0 +1,38 @@
+/*
+ * "/chat" events: live messages of the open conversation and the unread count. The count feeds
+ * the side menu, so every "/chat" connection carries these, before any chat screen opens.
+ */
+import { belongsToConversation, newMessagesOnly, toChatMessage } from '../../actions/chat';
+import type { GetState, StepDispatch } from '../../store';
+import * as T from '../../store/actionTypes';
+import { isRecord } from '../../store/isRecord';
+import { refreshList } from '../../store/refresh';
+import { toNumber } from '../../store/toNumber';
+import type { EventTable } from '../connections';
+
+function onNewMessage(payload: unknown, dispatch: StepDispatch, getState: GetState): void {
+  dispatch(refreshList('chatList'));
+  if (!isRecord(payload) || !isRecord(payload.message)) return;
+  const state = getState();
+  if (!state.chat.type) return;
+  const record = payload.message;
+  if (!belongsToConversation(record, state.chat, state.auth.user)) return;
+  const message = toChatMessage(record);
+  if (!message) return;
+  const fresh = newMessagesOnly(state.chat.messages, [message]);
+  if (fresh.length > 0) dispatch({ type: T.MESSAGE, payload: fresh });
+}
+
+export function chatEvents(dispatch: StepDispatch, getState: GetState): EventTable {
+  return {
+    NewMessage: (p) => onNewMessage(p, dispatch, getState),
+    NewMessageCount: (p) => {
+      const count = isRecord(p) ? toNumber(p.chatCount) : null;
+      if (count !== null) dispatch({ type: T.MEESAGE_COUNT, payload: count });
+    },
+    // The other party's typing signals carry only a trip id, which names no conversation the
+    // shop can have open, so they are received and change nothing.
+    Typing: () => {},
+    StopTyping: () => {},
+  };
+}

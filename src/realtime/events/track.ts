@@ -1,0 +1,18 @@
+/* "/track" events: the driver's position while an order is on its way. */
+import type { StepDispatch } from '../../store';
+import * as T from '../../store/actionTypes';
+import { isRecord } from '../../store/isRecord';
+import { toNumber } from '../../store/toNumber';
+import type { EventTable } from '../connections';
+
+export function trackEvents(dispatch: StepDispatch): EventTable {
+  return {
+    NewLocation: (p) => {
+      if (!isRecord(p)) return;
+      const lat = toNumber(p.lat);
+      const long = toNumber(p.long);
+      if (lat === null || long === null) return;
+      dispatch({ type: T.DRIVER_LOCATION, lat, long, order: isRecord(p.order) ? p.order : {} });
+    },
+  };
+}
