@@ -18,6 +18,8 @@ export {
   getSocket,
 } from './connections';
 export type { EventTable, Namespace } from './connections';
+// The refresh keys are the store's; kept here too for the callers that look for them with the sockets.
+export { REFRESH_KEYS, refreshList, type RefreshKey } from '../store/refresh';
 
 /** Each namespace's event table. */
 export const EVENT_TABLES: Record<Namespace, (dispatch: StepDispatch, getState: GetState) => EventTable> = {

@@ -4,7 +4,7 @@ import { isRecordId, rateDriver } from '../../api/orders';
 import { showRequestError } from '../../api/requestError';
 import { API_ENDPOINT } from '../../api/settings';
 import { useT } from '../../locales';
-import { refreshList } from '../../realtime/sockets';
+import { refreshList } from '../../store/refresh';
 import { useAppDispatch } from '../../store';
 import type { Order } from '../../store/types';
 
