@@ -4,12 +4,12 @@
  * - floors, top to bottom: app; screens; components; actions and realtime; kit; navigation; api;
  *   locales; store; platform; assets. An import goes down a floor or stays on its own, never up;
  * - only src/platform imports native modules (NATIVE_SERVICES: every expo-* service module,
- *   async-storage, netinfo, react-native-maps, lottie, the toast host). The UI libraries that
- *   the kit, the navigation wrapper and the app root draw with stay where they are
- *   (DRAWING_LIBRARIES: the navigation engine in src/navigation and its container in src/app,
- *   gesture handler, reanimated and its worklets, safe-area, expo-image, expo-linear-gradient,
- *   expo-font, react-native-modal, the zoom toolkit; the slider, date picker, pager and svg for
- *   the kit's coming components); expo's own entry is used by src/app alone;
+ *   async-storage, netinfo, the slider, date picker and pager, react-native-maps, lottie, the
+ *   toast host). The UI libraries that the kit, the navigation wrapper and the app root draw
+ *   with stay where they are (DRAWING_LIBRARIES: the navigation engine in src/navigation and its
+ *   container in src/app, gesture handler, reanimated and its worklets, safe-area, expo-image,
+ *   expo-linear-gradient, expo-font, react-native-modal, the zoom toolkit); expo's own entry is
+ *   used by src/app alone;
  * - only src/api imports axios or the HTTP client (tests may, to stub it);
  * - outside src/kit the kit is imported only through its index.
  */
@@ -45,7 +45,8 @@ const pkg = (name) => `^node_modules/${name}/`;
 const NATIVE_SERVICES = [
   'expo-(?!image/|linear-gradient/|font/)[^/]+',
   '@react-native-async-storage/[^/]+',
-  '@react-native-community/netinfo',
+  '@react-native-community/(netinfo|slider|datetimepicker)',
+  'react-native-pager-view',
   'react-native-maps',
   'lottie-react-native',
   '@lottiefiles/[^/]+',
@@ -61,9 +62,6 @@ const DRAWING_LIBRARIES = [
   ['expo-(image|linear-gradient|font)', '^src/kit/'],
   ['react-native-modal', '^src/kit/'],
   ['react-native-zoom-toolkit', '^src/kit/'],
-  // Native controls the kit's coming components draw.
-  ['@react-native-community/(slider|datetimepicker)', '^src/kit/'],
-  ['react-native-(pager-view|svg)', '^src/kit/'],
 ];
 
 module.exports = {
