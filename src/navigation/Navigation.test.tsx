@@ -14,7 +14,6 @@ import { Navigation, navigationRef } from './index';
 // Font loading is the kit's own concern; here the app draws at once.
 jest.mock('../kit/theme/fonts', () => ({ KitFontsGate: ({ children }: { children: unknown }) => children }));
 jest.mock('../platform/toast', () => ({
-  ToastHost: () => null,
   showInfo: jest.fn(),
   showError: jest.fn(),
   showSuccess: jest.fn(),

@@ -14,9 +14,6 @@ function show(type: Kind, text: string) {
   });
 }
 
-/** The host that draws the toasts; the app root mounts it once. */
-export const ToastHost = Toast;
-
 export const showInfo = (text: string) => show('info', text);
 export const showSuccess = (text: string) => show('success', text);
 export const showError = (text: string) => show('error', text);
