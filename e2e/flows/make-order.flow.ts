@@ -245,3 +245,57 @@ test('the form in Arabic', async ({ app }) => {
   await pickDropOff(app);
   await page.screenshot({ path: 'e2e/results/make-order-ar.png' });
 });
+
+test('status events move the screen; a cancel closes it under a screen on top, once', async ({ app }) => {
+  const { page } = app;
+  await openOrderScreen(app);
+  await pickDropOff(app);
+  await fill(page, { value: '150', name: 'Status Flow Customer', phone: '1098765432' });
+  await top(page, 'order-submit').click();
+  await expect(top(page, 'app-header-title')).toHaveText('Searching for driver ...');
+  // The stand-in keeps the created order last.
+  const created = (await app.backend.db('orders')).at(-1);
+  expect(created.customerName).toBe('Status Flow Customer');
+
+  await app.backend.updateOrder(created.id, { status: 'ACCEPTED', driver: 9 }, 'ChangeOrderStatus');
+  await expect(top(page, 'app-header-title')).toHaveText('On the way');
+  await expect(top(page, 'order-map-captain')).toBeVisible();
+  await expect.poll(() => app.backend.requests(DISTANCE).then((r) => r.length)).toBe(2);
+
+  // A screen on top of the order screen stays when the order screen closes itself.
+  await page.evaluate(() => (window as any).__app.Navigation.push('Chat'));
+  await expect(page.getByTestId('route-Chat')).toBeVisible();
+  await app.backend.updateOrder(created.id, { status: 'CANCELED', canceledBy: 9 }, 'ChangeOrderStatus');
+  await expect(page.getByText('Order canceled by driver').first()).toBeVisible();
+  await expect(page.getByTestId('route-MakeOrder')).toHaveCount(0);
+  await expect(page.getByTestId('route-Chat')).toBeVisible();
+
+  // Opened again for that order, the screen does not act on the cancel a screen already acted on.
+  await page.evaluate(
+    (order) =>
+      (window as any).__app.Navigation.push({
+        name: 'MakeOrder',
+        passProps: { orderData: order, waitingType: 'ACCEPTED' },
+      }),
+    { ...created, status: 'ACCEPTED', driver: null },
+  );
+  await expect(page.getByTestId('route-MakeOrder')).toHaveCount(1);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('route-MakeOrder')).toHaveCount(1);
+  await expect(top(page, 'app-header-title')).toHaveText('On the way');
+});
+
+test('a message on the order value under cash blocks nothing once card is chosen', async ({ app }) => {
+  const { page } = app;
+  await openOrderScreen(app);
+  await pickDropOff(app);
+  await fill(page, { value: '0', name: 'Mona Adel', phone: '1098765432' });
+  await top(page, 'order-submit').click();
+  await expect(top(page, 'order-value-field')).toContainText('must be a number');
+  await top(page, 'order-payment-credit').click();
+  await expect(page.getByTestId('order-value')).toHaveCount(0);
+  await top(page, 'order-submit').click();
+  await expect(top(page, 'order-status-sheet')).toBeVisible();
+  const [post] = await posts(app);
+  expect(post.body).toMatchObject({ paymentMethod: 'CREDIT', price: '0' });
+});

@@ -3,7 +3,7 @@
  * order value, discount code with its live check, landmark, customer name and phone. It starts
  * from the shown order each time it shows; the screen owns the values that outlive it.
  */
-import React, { useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 import { CountryPicker } from '../../../components/CountryPicker';
 import { currencySuffix } from '../../../actions/format';
@@ -48,6 +48,23 @@ function Label({ children }: { children: string }) {
       {children}
     </Text>
   );
+}
+
+/**
+ * Under card the order value carries no rule: a message it got under cash is dropped, so that it
+ * neither shows when cash is chosen again nor keeps the form from sending.
+ */
+function DropValueMessage({
+  when,
+  setError,
+}: {
+  when: boolean;
+  setError: (name: string, message: null) => void;
+}) {
+  useEffect(() => {
+    if (when) setError('orderValue', null);
+  }, [when, setError]);
+  return null;
 }
 
 export function OrderForm({ state, send, onSubmit }: OrderFormProps) {
@@ -124,9 +141,9 @@ export function OrderForm({ state, send, onSubmit }: OrderFormProps) {
             onSubmit({ ...values });
           }}
           render={({ injectFormProps, handleSubmit, setError }) => {
-            if (!cash) setTimeout(() => setError('orderValue', null), 0);
             return (
               <>
+                <DropValueMessage when={!cash} setError={setError} />
                 {cash ? (
                   <>
                     <Label>{t('Order value')}</Label>
