@@ -40,8 +40,8 @@ async function pickDropOff(app: App) {
   const from = { x: box.x + box.width / 2, y: box.y + box.height * 0.6 };
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  await page.mouse.move(from.x + 60, from.y + 90, { steps: 4 });
-  await page.mouse.move(from.x + 120, from.y + 180, { steps: 4 });
+  await page.mouse.move(from.x + 20, from.y + 30, { steps: 4 });
+  await page.mouse.move(from.x + 40, from.y + 60, { steps: 4 });
   await page.mouse.up();
   await expect(marker).not.toHaveAttribute('data-latitude', String(HERE.latitude));
   await app.backend.failNext({
@@ -261,6 +261,7 @@ test('status events move the screen; a cancel closes it under a screen on top, o
   await expect(top(page, 'app-header-title')).toHaveText('On the way');
   await expect(top(page, 'order-map-captain')).toBeVisible();
   await expect.poll(() => app.backend.requests(DISTANCE).then((r) => r.length)).toBe(2);
+  await page.screenshot({ path: 'e2e/results/make-order-accepted.png' });
 
   // A screen on top of the order screen stays when the order screen closes itself.
   await page.evaluate(() => (window as any).__app.Navigation.push('Chat'));
