@@ -125,6 +125,10 @@ test('an order from the form to the waiting state', async ({ app }) => {
   expect(post.headers.authorization).toMatch(/^Bearer /);
   expect((await appState(page)).list.currentOrderRefresh).toBe(true);
   await page.screenshot({ path: 'e2e/results/make-order-waiting.png' });
+  // Once sent, the drop-off is no longer chosen here.
+  await top(page, 'order-card-dropoff').click();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('map-picker')).toHaveCount(0);
 });
 
 test.describe('refusals', () => {
@@ -134,6 +138,8 @@ test.describe('refusals', () => {
     pick: boolean;
     values: Partial<typeof ready>;
     fail?: { status: number; body: unknown };
+    /** The shop's stored position is forgotten before the press. */
+    noPosition?: boolean;
     shows: { toast?: string; under?: [string, string]; walletPrompt?: boolean };
     sends: number;
   }[] = [
@@ -166,6 +172,16 @@ test.describe('refusals', () => {
       sends: 0,
     },
     {
+      name: 'the shop position unknown',
+      pick: true,
+      values: ready,
+      noPosition: true,
+      shows: {
+        toast: "Your shop's location is not known, so the order cannot be sent. Please sign in again",
+      },
+      sends: 0,
+    },
+    {
       name: 'a refusal of the server',
       pick: true,
       values: ready,
@@ -189,6 +205,11 @@ test.describe('refusals', () => {
       if (c.pick) await pickDropOff(app);
       await fill(page, c.values);
       if (c.fail) await app.backend.failNext({ path: ORDER, method: 'POST', ...c.fail });
+      if (c.noPosition) {
+        await page.evaluate(() =>
+          (window as any).__app.store.dispatch({ type: 'SET_LOCATION', lat: null, long: null }),
+        );
+      }
       await top(page, 'order-submit').click();
       if (c.shows.toast) await expect(page.getByText(c.shows.toast, { exact: true }).first()).toBeVisible();
       if (c.shows.under) {

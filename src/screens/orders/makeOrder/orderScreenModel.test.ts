@@ -1,4 +1,5 @@
 import {
+  canPickDropOff,
   DISTANCE_WAIT_MS,
   discountMark,
   headerTitleKey,
@@ -569,5 +570,21 @@ describe('the header title', () => {
     [true, 'NOT_ASSIGN', 'On the way'],
   ])('sent %s in %s reads %s', (isSent, shownStatus, key) => {
     expect(headerTitleKey({ isSent, shownStatus })).toBe(key);
+  });
+});
+
+describe('picking the drop-off from the top card', () => {
+  const sent = openScreen({ orderData: order(), waitingType: 'WAITING' }, ctx()).state;
+  it.each<[string, OrderScreenState, boolean]>([
+    ['a new order', openScreen({}, ctx()).state, true],
+    ['a sent order', sent, false],
+    ['a sent order being edited', reduce(sent, { type: 'startEdit' }).state, true],
+    [
+      'a no-captain order sent again',
+      reduce({ ...sent, shownStatus: 'NOT_ASSIGN' }, { type: 'tryAgain' }).state,
+      false,
+    ],
+  ])('%s: %s', (_name, state, allowed) => {
+    expect(canPickDropOff(state)).toBe(allowed);
   });
 });
