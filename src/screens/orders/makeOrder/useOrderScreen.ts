@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import { cancelOrder, confirmPromoCode, createOrder, editOrder } from '../../../api/orders';
 import { lookupDistance } from '../../../api/maps';
 import { showRequestError } from '../../../api/requestError';
-import { refreshList } from '../../../realtime/sockets';
+import { refreshList } from '../../../store/refresh';
 import { Navigation, showError, showInfo } from '../../../kit';
 import { t } from '../../../locales';
 import { location, locate } from '../../../platform/location';
