@@ -50,14 +50,17 @@ async function pageInView(page: Page): Promise<string | undefined> {
 
 /** How many mirrorings stand between the page and an element: an even number reads normally. */
 const mirrorings = (page: Page, id: string) =>
-  page.getByTestId(id).evaluate((el) => {
-    let n = 0;
-    for (let e: Element | null = el; e; e = e.parentElement) {
-      const m = getComputedStyle(e).transform;
-      if (m.startsWith('matrix(-1')) n += 1;
-    }
-    return n;
-  });
+  page
+    .getByTestId(id)
+    .first()
+    .evaluate((el) => {
+      let n = 0;
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const m = getComputedStyle(e).transform;
+        if (m.startsWith('matrix(-1')) n += 1;
+      }
+      return n;
+    });
 
 async function underlineUnder(page: Page, tab: number) {
   await expect
@@ -78,7 +81,7 @@ test.describe('kit containers', () => {
     ];
     expect(t0).toBeLessThan(t1);
     expect(t1).toBeLessThan(t2);
-    await expect(page.getByTestId('tab-badge')).toHaveText('3');
+    await expect(page.getByTestId('tab-badge').first()).toHaveText('3');
 
     await page.getByTestId('tabs-page-one-presses').click();
     await expect(page.getByTestId('tabs-page-one-presses')).toHaveText('pressed 1');
@@ -89,13 +92,13 @@ test.describe('kit containers', () => {
     await expect(page.getByTestId('tabs-page-two-text')).toHaveText('Page two, active 1');
     await underlineUnder(page, 1);
 
-    await page.getByTestId('tab-2').click();
+    await page.getByTestId('tab-2').first().click();
     await expect.poll(() => pageInView(page)).toBe('three');
     await expect(page.getByTestId('tabs-page-three-text')).toHaveText('Page three, active 2');
     await underlineUnder(page, 2);
     await page.screenshot({ path: 'e2e/results/kit-containers-english.png', fullPage: true });
 
-    await page.getByTestId('tab-0').click();
+    await page.getByTestId('tab-0').first().click();
     await expect.poll(() => pageInView(page)).toBe('one');
     await expect(page.getByTestId('tabs-page-one-presses')).toHaveText('pressed 1');
     await underlineUnder(page, 0);
@@ -117,7 +120,7 @@ test.describe('kit containers', () => {
     await underlineUnder(page, 1);
     await expect(page.getByTestId('tabs-page-two-text')).toHaveText('Page two, active 1');
 
-    await page.getByTestId('tab-2').click();
+    await page.getByTestId('tab-2').first().click();
     await expect.poll(() => pageInView(page)).toBe('three');
     await underlineUnder(page, 2);
     // The pager is mirrored and each page once more: page text reads the normal way.
@@ -126,11 +129,55 @@ test.describe('kit containers', () => {
     await page.screenshot({ path: 'e2e/results/kit-containers-arabic.png', fullPage: true });
   });
 
+  test('icon tabs: the raised centre tab opens first, the bar lies over the pages, badges count', async ({
+    app,
+  }) => {
+    await openPreview(app);
+    const page = app.page;
+    const tabs = page.getByTestId('icon-tabs-box');
+    await tabs.scrollIntoViewIfNeeded();
+    const within = async (id: string) => (await tabs.getByTestId(id).boundingBox())!;
+    const outer = (await tabs.boundingBox())!;
+    const pages = await within('tabs-pages');
+    const strip = await within('tab-strip');
+    // The pages take the whole height; the strip lies over their bottom edge, 0.7 opaque.
+    expect(pages.height).toBeCloseTo(outer.height - 2, 0);
+    expect(strip.y + strip.height).toBeCloseTo(pages.y + pages.height, 0);
+    expect(
+      await tabs.getByTestId('tab-strip').evaluate((el) => getComputedStyle(el.parentElement!).opacity),
+    ).toBe('0.7');
+    await expect.poll(async () => Math.abs((await within('tabs-page-add')).x - pages.x)).toBeLessThan(2);
+    await expect(tabs.getByTestId('tab-badge')).toHaveText('12');
+    // Compact: the strip stands inside side margins m; the underline is a third of the container
+    // less m wide, starts at the strip's leading edge and moves by its own width per page.
+    const m = (outer.width - 2 - strip.width) / 2;
+    const under = await within('tab-underline');
+    expect(under.width).toBeCloseTo((strip.width + 2 * m) / 3 - m, 0);
+    expect(under.x).toBeCloseTo(strip.x + under.width, 0);
+    await tabs.screenshot({ path: 'e2e/results/kit-containers-icon-tabs.png' });
+    await setArabic(page, true);
+    await expect.poll(async () => (await within('tab-0')).x > (await within('tab-2')).x).toBe(true);
+    const right = strip.x + strip.width;
+    await expect
+      .poll(async () => Math.round((await within('tab-underline')).x))
+      .toBe(Math.round(right - 2 * under.width));
+    await tabs.getByTestId('tab-0').click();
+    await expect.poll(async () => Math.abs((await within('tabs-page-home')).x - pages.x)).toBeLessThan(2);
+    await expect
+      .poll(async () => Math.round((await within('tab-underline')).x))
+      .toBe(Math.round(right - under.width));
+    await tabs.screenshot({ path: 'e2e/results/kit-containers-icon-tabs-arabic.png' });
+  });
+
   test('the orders switch reports the pressed kind and slides its underline there', async ({ app }) => {
     await openPreview(app);
     const page = app.page;
     const width = page.viewportSize()!.width;
-    const colour = (id: string) => page.getByTestId(id).evaluate((el) => getComputedStyle(el).color);
+    const colour = (id: string) =>
+      page
+        .getByTestId(id)
+        .first()
+        .evaluate((el) => getComputedStyle(el).color);
     await expect(page.getByTestId('orders-CURRENT-label')).toHaveText('Current');
     expect(await colour('orders-CURRENT-label')).toBe('rgb(254, 197, 0)');
     expect(await colour('orders-FINISHED-label')).toBe('rgb(128, 128, 128)');

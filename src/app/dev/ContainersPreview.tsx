@@ -114,6 +114,19 @@ export function ContainersPreview() {
         </Tabs>
       </RNView>
 
+      <RNView style={styles.iconTabs} testID="icon-tabs-box">
+        <Tabs bottom compact showUnderLine initialPage={1} bgc="white" backgroundColor="">
+          <Page name="home" tabLabel="Home" icon={{ name: 'home', type: 'AntDesign' }} />
+          <Page name="add" tabLabel="Add" icon={{ name: 'plus', type: 'AntDesign' }} customView />
+          <Page
+            name="chat"
+            tabLabel="Chat"
+            icon={{ name: 'message1', type: 'AntDesign' }}
+            countNotification={12}
+          />
+        </Tabs>
+      </RNView>
+
       <TabBar ordersType={ordersType} onSetOrdersType={setOrdersType} />
       <Text size={5} testID="orders-chosen">
         {ordersType}
@@ -181,6 +194,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { padding: 12, paddingBottom: 60 },
   tabs: { height: 260, alignSelf: 'stretch', borderWidth: 1, borderColor: '#DDD' },
+  iconTabs: { height: 300, alignSelf: 'stretch', marginTop: 8, borderWidth: 1, borderColor: '#DDD' },
   carousel: { height: 140, alignSelf: 'stretch', marginTop: 8 },
   slide: { height: 140, alignItems: 'center', justifyContent: 'center' },
   stack: { height: 120, alignSelf: 'stretch', marginVertical: 8, borderWidth: 1, borderColor: '#DDD' },
