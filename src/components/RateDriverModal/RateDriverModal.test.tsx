@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../store';
-import { RateDriverModal } from './RateDriverModal';
+import { RateDriverModal, captainPicture } from './RateDriverModal';
 import type { Order } from '../../store/types';
 
 jest.mock('../../platform/toast', () => ({
@@ -11,6 +11,11 @@ jest.mock('../../platform/toast', () => ({
   showError: jest.fn(),
 }));
 jest.mock('../../api/client', () => ({ http: { request: jest.fn() } }));
+jest.mock('../../api/settings', () => ({
+  API_ENDPOINT: 'http://h/Vemla-Backend',
+  MAPS_API_BASE: '',
+  GOOGLE_PLACES_APIKEY: '',
+}));
 const toast = jest.requireMock('../../platform/toast');
 const { http } = jest.requireMock('../../api/client');
 
@@ -113,5 +118,21 @@ describe('RateDriverModal', () => {
     press();
     expect(http.request).toHaveBeenCalledTimes(2);
     expect(http.request.mock.calls[1][0].data.driverRate).toBe(4);
+  });
+});
+
+describe('captainPicture', () => {
+  const avatar = require('../../assets/images/avatar1.png');
+  it.each<[string, Order | null | undefined, unknown]>([
+    ['no order', undefined, avatar],
+    ['no captain yet', { id: 41, driver: null }, avatar],
+    ['a captain without picture', { id: 52, driver: { id: 10, image: '' } }, avatar],
+    [
+      'a captain with a picture',
+      { id: 54, driver: { id: 9, image: '/uploads/users/9.png' } },
+      { uri: 'http://h/Vemla-Backend/uploads/users/9.png' },
+    ],
+  ])('%s', (_name, order, picture) => {
+    expect(captainPicture(order)).toEqual(picture);
   });
 });
