@@ -11,6 +11,7 @@
 import { http } from './client';
 import { plainNumber } from './plainNumber';
 import { API_ENDPOINT } from './settings';
+import { isRecord } from '../store/isRecord';
 import type {
   DistanceInfo,
   GeoPoint,
@@ -40,9 +41,6 @@ export type {
   RecordId,
 } from '../store/types';
 
-type Rec = Record<string, unknown>;
-
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** An answer that lacks what its readers need; the caller treats it as a failed call. */
