@@ -9,6 +9,21 @@ import { API_ENDPOINT } from './settings';
  */
 export const http = axios.create({ baseURL: API_ENDPOINT });
 
+/**
+ * How long a call may go unanswered before it fails as a call without an answer (which the error
+ * rule shows as the network text), so a spinner or a locked button never waits for ever. Uploads
+ * (multipart bodies: pictures, documents) get longer. A call that sets its own `timeout` keeps it.
+ */
+export const requestTimeLimits = { plainMs: 30000, uploadMs: 120000 };
+
+const isMultipart = (data: unknown): boolean => typeof FormData !== 'undefined' && data instanceof FormData;
+
+/** The time limit of a call: its own, else the upload or the plain limit. */
+export function timeLimitOf(config: Pick<InternalAxiosRequestConfig, 'timeout' | 'data'>): number {
+  if (typeof config.timeout === 'number' && config.timeout > 0) return config.timeout;
+  return isMultipart(config.data) ? requestTimeLimits.uploadMs : requestTimeLimits.plainMs;
+}
+
 const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 /** The address a request will go to, as axios joins `baseURL` and `url` (query apart). */
@@ -30,7 +45,7 @@ export function isBackendAddress(address: string, base: string = API_ENDPOINT): 
   return next === '' || next === '/' || next === '?' || next === '#';
 }
 
-/** Sets the language on every request and the session token on backend requests. */
+/** Sets the language on every request, the session token on backend requests, and the time limit. */
 export function prepareRequest(
   config: InternalAxiosRequestConfig,
   state: Pick<RootState, 'auth' | 'lang'>,
@@ -43,6 +58,7 @@ export function prepareRequest(
     headers.set('Authorization', `Bearer ${token}`, true);
   }
   config.headers = headers;
+  config.timeout = timeLimitOf(config);
   return config;
 }
 

@@ -5,7 +5,7 @@
 import { http } from './client';
 import { isRecord } from '../store/isRecord';
 
-export { installRequestInterceptor } from './client';
+export { installRequestInterceptor, requestTimeLimits } from './client';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 

@@ -7,6 +7,7 @@ import { store } from '../../store';
 import * as actionTypes from '../../store/actionTypes';
 import { setLang } from '../../actions/lang';
 import { logout, UserData } from '../../actions/session';
+import { requestTimeLimits } from '../../api/session';
 import { testScreens } from './testScreens';
 
 export function registerTestScreens(): void {
@@ -30,5 +31,6 @@ export function exposeForTests(): void {
     Navigation,
     actionTypes,
     actions: { setLang, logout, UserData },
+    requestTimeLimits,
   };
 }
