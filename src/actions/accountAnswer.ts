@@ -10,6 +10,17 @@ import { isRecord } from '../store/isRecord';
 
 export const sessionOf = (state: RootState) => state.auth.token;
 
+// Counts sign-outs: an answer asked for before one belongs to a session that has ended.
+let sessionEnds = 0;
+export const noteSessionEnd = (): void => {
+  sessionEnds += 1;
+};
+/** A check, taken when a request goes out, that no sign-out has happened since. */
+export function sameSessionSince(): () => boolean {
+  const before = sessionEnds;
+  return () => sessionEnds === before;
+}
+
 // Newest request of each kind of account answer; an older one that answers late is dropped.
 const latest: Record<string, number> = {};
 export function begin(kind: string): () => boolean {

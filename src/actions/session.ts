@@ -18,7 +18,7 @@ import type { CompanyProfile, Country, SignInResult, User } from '../store/types
 import { fetchVendorInfo } from '../api/account';
 import { addDeviceToken, fetchCompany } from '../api/session';
 import { utils } from '../realtime/sockets';
-import { acceptAccountAnswer, begin, sessionOf } from './accountAnswer';
+import { acceptAccountAnswer, begin, sameSessionSince, sessionOf } from './accountAnswer';
 import { setLang } from './lang';
 
 export { acceptAccountAnswer, sendLanguage } from './accountAnswer';
@@ -49,26 +49,37 @@ function refreshAccount(dispatch: StepDispatch, getState: GetState, token: strin
     .catch(() => {});
 }
 
-async function loadCompany(dispatch: StepDispatch): Promise<void> {
+/**
+ * The company record at launch. Past `companyWaitMs` the launch goes on with the stored copy, but
+ * the request keeps running: its answer, when it comes, replaces that copy, unless the shop signed
+ * out meanwhile or a newer record (the "Company" event) arrived first.
+ */
+async function loadCompany(dispatch: StepDispatch, getState: GetState): Promise<void> {
+  const sameSession = sameSessionSince();
+  const request = fetchCompany().catch(() => null);
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const giveUp = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), sessionTimings.companyWaitMs);
+  const late = Symbol('late');
+  const giveUp = new Promise<typeof late>((resolve) => {
+    timer = setTimeout(() => resolve(late), sessionTimings.companyWaitMs);
   });
-  let company: unknown = null;
-  try {
-    company = await Promise.race([fetchCompany(), giveUp]);
-  } catch {
-    company = null;
-  } finally {
-    clearTimeout(timer);
-  }
-  if (isRecord(company)) {
+  const first = await Promise.race([request, giveUp]);
+  clearTimeout(timer);
+  const take = async (company: unknown) => {
     dispatch({ type: T.Company, payload: company as CompanyProfile });
     await storage.setItem('company', JSON.stringify(company)).catch(() => {});
+  };
+  if (first !== late && isRecord(first)) {
+    await take(first);
     return;
   }
   const stored = await readRecord('company');
   if (stored) dispatch({ type: T.Company, payload: stored as CompanyProfile });
+  if (first !== late) return;
+  const shown = getState().company;
+  void request.then((company) => {
+    if (!isRecord(company) || !sameSession() || getState().company !== shown) return;
+    return take(company);
+  });
 }
 
 /**
@@ -80,7 +91,7 @@ export async function autoLogin(dispatch: StepDispatch, getState: GetState): Pro
   const user = await readRecord('User');
   const token = await readToken();
   dispatch(GetCountry()).catch(() => {});
-  await loadCompany(dispatch);
+  await loadCompany(dispatch, getState);
   if (!user || !token) {
     dispatch(utils());
     return false;
@@ -92,20 +103,34 @@ export async function autoLogin(dispatch: StepDispatch, getState: GetState): Pro
   return true;
 }
 
+/** An account id the app can send (socket query, record keys): a number or a non-empty text. */
+const isAccountId = (id: unknown): id is number | string =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+
+// A sign-in answer whose account has no id would install an empty session (and its token would go
+// out on every call): it is refused like an answer without a token.
 const isSignInResult = (v: unknown): v is SignInResult =>
-  isRecord(v) && isRecord(v.user) && typeof v.token === 'string' && v.token !== '';
+  isRecord(v) && isRecord(v.user) && isAccountId(v.user.id) && typeof v.token === 'string' && v.token !== '';
 
 /**
  * Installs an account record. At sign-in (`update` false) `record` is the sign-in answer and
  * `remember` decides whether the session survives the app; with `update` set, `record` is the
- * `User` an account change returned and replaces the held and stored one.
+ * `User` an account change returned and replaces the held and stored one, but only in the session
+ * that sent the change: `askedWith` is the session token the request went out with (the session
+ * of the moment when not given).
  */
 export const UserData =
-  (record: SignInResult | User, remember = true, update = false): Step<Promise<void>> =>
+  (
+    record: SignInResult | User,
+    remember = true,
+    update = false,
+    askedWith?: string | null,
+  ): Step<Promise<void>> =>
   async (dispatch, getState) => {
     if (update) {
-      // Only while signed in: an account answer after sign-out is dropped.
-      await acceptAccountAnswer(dispatch, getState, record, sessionOf(getState()));
+      // An answer after sign-out, or for another shop's session, is dropped.
+      const session = askedWith === undefined ? sessionOf(getState()) : (askedWith ?? '');
+      await acceptAccountAnswer(dispatch, getState, record, session);
       return;
     }
     if (!isSignInResult(record)) throw new Error('The sign-in answer holds no account or session');

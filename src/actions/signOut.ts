@@ -9,7 +9,7 @@ import { storage } from '../platform/storage';
 import { closeSocket } from '../realtime/connections';
 import type { Step } from '../store';
 import * as T from '../store/actionTypes';
-import { sessionOf } from './accountAnswer';
+import { noteSessionEnd, sessionOf } from './accountAnswer';
 import { setRoot } from './root';
 
 let signingOut: Promise<void> | null = null;
@@ -20,6 +20,7 @@ let signingOut: Promise<void> | null = null;
  */
 export const logout = (): Step<Promise<void>> => (dispatch, getState) => {
   if (signingOut) return signingOut;
+  noteSessionEnd();
   const run = async () => {
     const sessionToken = sessionOf(getState());
     let pushToken: string | null = null;

@@ -143,6 +143,50 @@ describe('restoring a session at launch', () => {
     }
   });
 
+  it('stores a company answer that comes after the launch stopped waiting', async () => {
+    const timings = h.session.sessionTimings;
+    const before = timings.companyWaitMs;
+    timings.companyWaitMs = 200;
+    const hold = holdRequests(h.http.http, (c) => String(c.url).includes('/companies'));
+    try {
+      await AsyncStorage.setItem('company', JSON.stringify({ id: 9 }));
+      await storeSession();
+      expect(await restore()).toBe(true);
+      expect(h.app.getState().company.company).toEqual({ id: 9 });
+      hold.release();
+      await eventually(() => expect(h.app.getState().company.company).toMatchObject({ id: 1 }));
+      await eventually(async () => expect(await stored('company')).toMatchObject({ id: 1 }));
+    } finally {
+      hold.restore();
+      timings.companyWaitMs = before;
+    }
+  });
+
+  it.each([
+    ['the shop signed out meanwhile', 'signOut'],
+    ['a newer record came by the "Company" event', 'event'],
+  ])('drops the late company answer when %s', async (_, what) => {
+    const timings = h.session.sessionTimings;
+    const before = timings.companyWaitMs;
+    timings.companyWaitMs = 200;
+    const hold = holdRequests(h.http.http, (c) => String(c.url).includes('/companies'));
+    try {
+      await AsyncStorage.setItem('company', JSON.stringify({ id: 9 }));
+      await storeSession();
+      expect(await restore()).toBe(true);
+      if (what === 'signOut') await h.app.dispatch(h.session.logout());
+      else h.app.dispatch({ type: h.store.types.Company, payload: { id: 12 } });
+      const expected = h.app.getState().company.company;
+      hold.release();
+      await settle(300);
+      expect(h.app.getState().company.company).toEqual(expected);
+      expect(await stored('company')).toEqual({ id: 9 });
+    } finally {
+      hold.restore();
+      timings.companyWaitMs = before;
+    }
+  });
+
   it('restores the chosen country, with empty records for what was never stored', async () => {
     await AsyncStorage.setItem('Country', JSON.stringify({ id: 8, countryKey: 'SA' }));
     await AsyncStorage.setItem('City', '{broken');
@@ -171,6 +215,18 @@ describe('restoring a session at launch', () => {
 });
 
 describe('signing in', () => {
+  it.each([
+    ['without an id', { name: 'Corner Bakery' }],
+    ['with a null id', { id: null, name: 'Corner Bakery' }],
+    ['with an empty id', { id: '', name: 'Corner Bakery' }],
+  ])('refuses an answer whose account is %s: nothing is installed or stored', async (_, user) => {
+    const step = h.app.dispatch(h.session.UserData({ user, token: 'issued-token' } as never, true));
+    await expect(step).rejects.toThrow();
+    expect(h.app.getState().auth.token).toBe('');
+    expect(await stored('User')).toBeNull();
+    expect(secure.__store.has('Token')).toBe(false);
+  });
+
   it('with remember-me on stores "User" and "Token" before the push registration, and sets the position', async () => {
     const order: string[] = [];
     push.getDeviceToken.mockImplementation(async () => {
@@ -256,6 +312,22 @@ describe('account updates', () => {
     await h.app.dispatch(h.session.UserData({ id: 2, name: 'Renamed' }, false, true));
     expect(h.app.getState().auth.user).toEqual({ id: 2, name: 'Renamed' });
     expect(await stored('User')).toEqual({ id: 2, name: 'Renamed' });
+  });
+
+  it('apply only to the session that sent the change', async () => {
+    await h.app.dispatch(h.session.UserData(await signIn(), false));
+    const first = h.app.getState().auth.token;
+    await h.app.dispatch(h.session.logout());
+    await h.app.dispatch(h.session.UserData(await signIn('1012345678', 'Secret#123'), false));
+    const second = h.app.getState().auth.user;
+    // the first session's change answers now, while the second shop is signed in
+    await h.app.dispatch(h.session.UserData({ id: 2, name: 'Renamed' }, false, true, first));
+    expect(h.app.getState().auth.user).toBe(second);
+    expect((await stored('User'))?.name).not.toBe('Renamed');
+    await h.app.dispatch(
+      h.session.UserData({ id: 1, name: 'Bakery' }, false, true, h.app.getState().auth.token),
+    );
+    expect(h.app.getState().auth.user).toEqual({ id: 1, name: 'Bakery' });
   });
 
   it.each([

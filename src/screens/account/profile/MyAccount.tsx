@@ -78,7 +78,7 @@ export function MyAccount() {
     const current = () => open.current && run === pictureRuns.current && getState().auth.token === session;
     try {
       const answer = await uploadAccountPicture(picked);
-      if (current()) await dispatch(UserData(answer as User, false, true));
+      if (current()) await dispatch(UserData(answer as User, false, true, session));
     } catch (error) {
       if (current()) showRequestError(error);
     }

@@ -38,10 +38,15 @@ function applyOperations(
   isOpen: () => boolean,
   t: (key: MessageKey) => string,
 ): ApplyOperations {
+  // The session the settings went out in: the answer belongs to it alone.
+  let askedWith: string | null = null;
   return {
-    send: updateSettings,
+    send: (parts) => {
+      askedWith = getState().auth.token;
+      return updateSettings(parts);
+    },
     isOpen,
-    acceptUser: (user) => dispatch(UserData(user as User, false, true)),
+    acceptUser: (user) => dispatch(UserData(user as User, false, true, askedWith)),
     confirm: () => showSuccess(t('updated successfully')),
     storeCountry: (country) => storage.setItem('Country', JSON.stringify(country)),
     currentLanguage: () => getState().lang.lang,
