@@ -3,6 +3,9 @@ import { countriesOf, countryIdOf, countryRecordPath, legalTextOf } from './coun
 describe('served countries', () => {
   it.each([
     [{ data: [{ id: 1, name: 'Egypt' }, null, 'x', [1], { id: 3, name: 'USA' }] }, [1, 3]],
+    // a country without an id cannot be sent with the account calls: it is never offered
+    [{ data: [{ name: 'Nowhere' }, { id: null, name: 'Null' }, { id: '', name: 'Blank' }, { id: 8 }] }, [8]],
+    [{ data: [{ id: 'sa', name: 'Saudi Arabia' }] }, ['sa']],
     [{ data: [] }, []],
     [{ data: 'nope' }, []],
     [null, []],

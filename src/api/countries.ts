@@ -6,10 +6,14 @@ import { http } from './client';
 import { isRecord } from '../store/isRecord';
 import type { Country } from '../store/types';
 
-/** The served countries of a "/country" answer, in the order received; entries that are not records are left out. */
+/**
+ * The served countries of a "/country" answer, in the order received. Entries that are not records,
+ * or have no `id` (the account calls send it), are left out: such a country could be chosen and
+ * stored, and every later call would go without its country.
+ */
 export function countriesOf(body: unknown): Country[] {
   const data = isRecord(body) ? body.data : undefined;
-  return Array.isArray(data) ? (data.filter(isRecord) as Country[]) : [];
+  return Array.isArray(data) ? (data.filter((c) => countryIdOf(c) !== null) as Country[]) : [];
 }
 
 /** GET "/country": the countries the service runs in. */
