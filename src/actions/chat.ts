@@ -104,8 +104,9 @@ const readableText = (v: unknown): v is string => typeof v === 'string' && v.tri
 
 /**
  * The toast of a failed send: no answer gives the catalogue's "error"; an answer whose body has
- * `error` gives that, else the body's `errors`. A value that is no readable text (an object, a
- * list, nothing) gives "error" too, so the toast never shows "[object Object]" or nothing.
+ * `error` gives that, else the body's `errors`; a list of `errors` (a refusal with 422) gives the
+ * `msg` of its first entry, as the request error rule does. A value that is no readable text (an
+ * object, nothing) gives "error" too, so the toast never shows "[object Object]" or nothing.
  */
 export function sendFailureText(error: unknown): string {
   const response = isRecord(error) && isRecord(error.response) ? error.response : null;
@@ -113,6 +114,7 @@ export function sendFailureText(error: unknown): string {
   const body = response.data;
   let picked: unknown;
   if (isRecord(body)) picked = body.error !== undefined && body.error !== null ? body.error : body.errors;
+  if (Array.isArray(picked)) picked = isRecord(picked[0]) ? picked[0].msg : undefined;
   return readableText(picked) ? picked : t('error');
 }
 

@@ -476,7 +476,8 @@ describe('sending', () => {
     ${'no answer'}                  | ${'network'}                                                            | ${'An error happened'}
     ${'an answer with error'}       | ${{ status: 403, body: { error: 'You are blocked', errors: 'other' } }} | ${'You are blocked'}
     ${'an answer with errors text'} | ${{ status: 500, body: { errors: 'Could not send' } }}                  | ${'Could not send'}
-    ${'a 422 list of errors'}       | ${{ status: 422, body: { errors: [{ msg: 'text is required' }] } }}     | ${'An error happened'}
+    ${'a 422 list of errors'}       | ${{ status: 422, body: { errors: [{ msg: 'text is required' }] } }}     | ${'text is required'}
+    ${'a 422 list without a msg'}   | ${{ status: 422, body: { errors: [{ param: 'text' }] } }}               | ${'An error happened'}
     ${'an empty error text'}        | ${{ status: 400, body: { error: '', errors: 'ignored' } }}              | ${'An error happened'}
     ${'an error that is a record'}  | ${{ status: 400, body: { error: { code: 3 } } }}                        | ${'An error happened'}
     ${'an HTML page'}               | ${{ status: 502, body: '<html>Bad gateway</html>' }}                    | ${'An error happened'}
