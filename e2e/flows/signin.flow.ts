@@ -245,6 +245,38 @@ test.describe('sign-in', () => {
     expect(calls[0].body.country).toBe(3);
   });
 
+  test('a sign-in the server never answers ends at the time limit with the network text', async ({ app }) => {
+    const { page } = app;
+    await seed(app, { lang: { lang: 'en', rtl: false }, Country: EGYPT });
+    await expect(page.getByTestId('route-Login')).toBeVisible();
+    await page.evaluate(() => ((window as any).__app.requestTimeLimits.plainMs = 1500));
+    await app.backend.failNext({ path: SIGNIN, hang: true });
+    await signIn(page, SHOP.phone, SHOP.password);
+    await expect(page.getByTestId('login-submit-spinner')).toBeVisible();
+    await expect(page.getByText('Network Connection Error')).toBeVisible({ timeout: 5000 });
+    // The button is free again, and a second try goes through.
+    await expect(page.getByTestId('login-submit-spinner')).toHaveCount(0);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('route-Home')).toBeVisible();
+  });
+
+  test('an answer whose account has no id signs nobody in and shows the general error', async ({ app }) => {
+    const { page } = app;
+    await seed(app, { lang: { lang: 'en', rtl: false }, Country: EGYPT });
+    await expect(page.getByTestId('route-Login')).toBeVisible();
+    await app.backend.failNext({
+      path: SIGNIN,
+      status: 200,
+      body: { user: { name: 'Corner Bakery', phone: SHOP.phone }, token: 'a-token-for-nobody' },
+    });
+    await signIn(page, SHOP.phone, SHOP.password);
+    await expect(page.getByText('An error happened')).toBeVisible();
+    await expect(page.getByTestId('route-Login')).toBeVisible();
+    const s = await state(page);
+    expect(s.auth.token).toBe('');
+    expect(await page.evaluate(() => window.localStorage.getItem('secure:Token'))).toBeNull();
+  });
+
   test('a stored country that cannot be read says so instead of sending', async ({ app }) => {
     const { page } = app;
     await seed(app, { lang: { lang: 'en', rtl: false } });
