@@ -92,6 +92,9 @@ describe('events', () => {
     ${'NewUser'}            | ${{ user: [1] }}
     ${'NewUser'}            | ${null}
     ${'NewUser'}            | ${'text'}
+    ${'NewUser'}            | ${{ user: { name: 'No id' } }}
+    ${'NewUser'}            | ${{ user: { id: null, name: 'Null id' } }}
+    ${'NewUser'}            | ${{ user: { id: '', name: 'Empty id' } }}
     ${'Company'}            | ${{ company: 'x' }}
     ${'Company'}            | ${{}}
     ${'ChangeOrderStatus'}  | ${{ order: { status: 'ACCEPTED' } }}

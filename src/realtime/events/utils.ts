@@ -20,7 +20,8 @@ const hasSession = (state: RootState) => typeof state.auth.token === 'string' &&
 export function utilsEvents(dispatch: StepDispatch, getState: GetState): EventTable {
   return {
     NewUser: (p) => {
-      if (!isRecord(p) || !isRecord(p.user) || !hasSession(getState())) return;
+      // An account without an id would replace the signed-in one and leave the menu unusable.
+      if (!isRecord(p) || !hasId(p.user) || !hasSession(getState())) return;
       dispatch({ type: T.UPDATE_INFO, payload: p.user });
     },
     Company: (p) => {
