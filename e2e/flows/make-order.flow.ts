@@ -321,3 +321,59 @@ test('a message on the order value under cash blocks nothing once card is chosen
   const [post] = await posts(app);
   expect(post.body).toMatchObject({ paymentMethod: 'CREDIT', price: '0' });
 });
+
+for (const pick of [false, true]) {
+  test(`an order without a captain edited from its card, ${pick ? 'with' : 'without'} a new drop-off`, async ({
+    app,
+  }) => {
+    const { page } = app;
+    await signInAsShop(app);
+    // Order 46 of the stand-in found no captain; the app receives it as the control answers it.
+    const order = await app.backend.updateOrder(46, {});
+    await page.evaluate(
+      (o) =>
+        (window as any).__app.Navigation.push({
+          name: 'MakeOrder',
+          passProps: {
+            orderData: o,
+            waitingType: o.status,
+            dropLocatoin: {
+              name: o.dropOffLocation.address,
+              coords: { latitude: o.dropOffLocation.latitude, longitude: o.dropOffLocation.longitude },
+            },
+            editeOrder: true,
+            updateOrder: true,
+            sendOrder: false,
+          },
+        }),
+      order,
+    );
+    await expect(top(page, 'order-form')).toBeVisible();
+    await expect(top(page, 'app-header-title')).toHaveText('Make order');
+    await expect(top(page, 'order-card-dropoff-text')).toHaveText(order.dropOffLocation.address);
+    await expect(top(page, 'order-value')).toHaveValue(String(order.price));
+    await expect(top(page, 'order-name')).toHaveValue(order.customerName);
+    await expect(top(page, 'order-submit')).toContainText('Save');
+    // The delivery distance is asked for the order's own drop-off, and again for a new one.
+    await expect.poll(() => app.backend.requests(DISTANCE).then((r) => r.length)).toBe(1);
+    if (pick) {
+      await pickDropOff(app);
+      await expect.poll(() => app.backend.requests(DISTANCE).then((r) => r.length)).toBe(2);
+    }
+
+    await top(page, 'order-submit').click();
+    await expect(top(page, 'order-status-sheet')).toBeVisible();
+    const [put] = (await app.backend.requests(`${ORDER}/46`)).filter((x) => x.method === 'PUT');
+    const pin = top(page, 'order-map-dropoff');
+    const shown = {
+      latitude: Number(await pin.getAttribute('data-latitude')),
+      longitude: Number(await pin.getAttribute('data-longitude')),
+      address: await top(page, 'order-card-dropoff-text').textContent(),
+    };
+    // The card, the pin and the request name one place: the new one when one was picked.
+    expect(put.body.dropOffLocation).toEqual(shown);
+    expect(put.body.dropOffLocation.address).toBe(pick ? TOWER : order.dropOffLocation.address);
+    expect(put.body).not.toHaveProperty('promoCode');
+    expect(await posts(app)).toHaveLength(0);
+  });
+}
