@@ -377,3 +377,35 @@ for (const pick of [false, true]) {
     expect(await posts(app)).toHaveLength(0);
   });
 }
+
+test('a started order draws the route to its captain; at the customer the rating closes the screen', async ({
+  app,
+}) => {
+  const { page } = app;
+  await signInAsShop(app);
+  // Order 42 of the stand-in: captain 9 is on the way to the shop.
+  const order = await app.backend.updateOrder(42, {});
+  await page.evaluate(
+    (o) =>
+      (window as any).__app.Navigation.push({
+        name: 'MakeOrder',
+        passProps: { orderData: o, waitingType: o.status },
+      }),
+    order,
+  );
+  await expect(top(page, 'app-header-title')).toHaveText('Coming to you');
+  await expect(top(page, 'order-map-captain')).toBeVisible();
+  await expect(top(page, 'order-map-route')).toBeVisible();
+  // Opening a moving order asks the distance from the shop to its captain.
+  await expect.poll(() => app.backend.requests(DISTANCE).then((r) => r.length)).toBe(1);
+
+  await app.backend.updateOrder(42, { status: 'ARRIVED_TO_CLIENT' }, 'ChangeOrderStatus');
+  await expect(top(page, 'app-header-title')).toHaveText('Arrived to client');
+  await expect(page.getByTestId('rate-driver-card')).toBeVisible();
+  await page.screenshot({ path: 'e2e/results/make-order-rating.png' });
+  await page.getByTestId('rate-driver-stars-star-4').click();
+  await page.getByTestId('rate-driver-button').click();
+  await expect(page.getByTestId('route-MakeOrder')).toHaveCount(0);
+  const [rate] = await app.backend.requests('/Vemla-Backend/order/rate-driver');
+  expect(rate.body).toEqual({ driverRate: 4, order: 42, driverRateComment: '  ' });
+});
