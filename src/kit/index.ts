@@ -41,6 +41,29 @@ export const Slider = lazyComponent<SliderProps>(
   'Slider',
 );
 
+// Fields and option controls that only later screens draw: their code loads on first use.
+export const Picker = lazyComponent(() => import('./Picker/Picker').then((m) => m.Picker), 'Picker');
+export const DatePicker = lazyComponent(
+  () => import('./DatePicker/DatePicker').then((m) => m.DatePicker),
+  'DatePicker',
+);
+export const TextArea = lazyComponent(
+  () => import('./TextArea/TextArea').then((m) => m.TextArea),
+  'TextArea',
+);
+export const RadioButton = lazyComponent(
+  () => import('./RadioButton/RadioButton').then((m) => m.RadioButton),
+  'RadioButton',
+);
+export const CheckBox = lazyComponent(
+  () => import('./CheckBox/CheckBox').then((m) => m.CheckBox),
+  'CheckBox',
+);
+export const SelectionOptionsGroup = lazyComponent(
+  () => import('./SelectionOptionsGroup/SelectionOptionsGroup').then((m) => m.SelectionOptionsGroup),
+  'SelectionOptionsGroup',
+);
+
 export type { ViewProps } from './View/View';
 export type { TextProps } from './Text/Text';
 export type { ImageProps } from './Image/Image';

@@ -199,6 +199,19 @@ const keysReplacedBySecond: readonly [MessageKey, string][] = [
 
 /** The kit's own keys in their order, with the English and Arabic texts ("search" has no Arabic). */
 const kitTexts: readonly [MessageKey, string, string | undefined][] = [
+  // The month picker's keys: integer-like keys come first in a table's key order.
+  ['1', 'January', 'يناير'],
+  ['2', 'February', 'فبراير'],
+  ['3', 'March', 'مارس'],
+  ['4', 'April', 'أبريل'],
+  ['5', 'May', 'مايو'],
+  ['6', 'June', 'يونيو'],
+  ['7', 'July', 'يوليو'],
+  ['8', 'August', 'أغسطس'],
+  ['9', 'September', 'سبتمبر'],
+  ['10', 'October', 'أكتوبر'],
+  ['11', 'November', 'نوفمبر'],
+  ['12', 'December', 'ديسمبر'],
   ['ui-networkConnectionError', 'Network Connection Error', 'خطأ في الإتصال'],
   ['ui-couldNotLoadImage', 'Could not load image', 'لم يتم تحميل الصورة'],
   ['ui-retry', 'Retry', 'إعادة المحاولة'],
@@ -217,6 +230,8 @@ const kitTexts: readonly [MessageKey, string, string | undefined][] = [
   ['remove', 'remove', 'حذف'],
   ['current', 'Current', 'الحالية'],
   ['finished', 'Finished', 'المنتهية'],
+  ['ui-confirm', 'Confirm', 'تأكيد'],
+  ['ui-cancel', 'Cancel', 'إلغاء'],
 ];
 
 describe('merging tables', () => {
@@ -308,7 +323,17 @@ describe('lookup', () => {
     expect(lookup(catalogues.en, key.toUpperCase() + ' ')).toBe(key.toUpperCase() + ' ');
   });
 
-  it.each(['no such key', '1', '12', 'constructor', '__proto__', 'toString', ''])(
+  it.each([
+    ['1', 'January', 'يناير'],
+    ['7', 'July', 'يوليو'],
+    ['12', 'December', 'ديسمبر'],
+  ])('names the month of the key "%s" in both languages', (key, en, ar) => {
+    expect(t(key as MessageKey)).toBe(en);
+    setLocale('ar');
+    expect(t(key as MessageKey)).toBe(ar);
+  });
+
+  it.each(['no such key', '0', '13', 'constructor', '__proto__', 'toString', ''])(
     'shows a key no table holds as itself: %j',
     (key) => {
       expect(lookup(catalogues.en, key)).toBe(key);

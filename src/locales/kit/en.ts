@@ -18,6 +18,21 @@ export const LocaleEn = {
   remove: 'remove',
   current: 'Current',
   finished: 'Finished',
+  'ui-confirm': 'Confirm',
+  'ui-cancel': 'Cancel',
+  // The month picker's options.
+  '1': 'January',
+  '2': 'February',
+  '3': 'March',
+  '4': 'April',
+  '5': 'May',
+  '6': 'June',
+  '7': 'July',
+  '8': 'August',
+  '9': 'September',
+  '10': 'October',
+  '11': 'November',
+  '12': 'December',
 };
 
 export type KitMessageKey = keyof typeof LocaleEn;
