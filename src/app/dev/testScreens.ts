@@ -12,4 +12,5 @@ export const testScreens: Record<string, () => ComponentType<any>> = {
   FramePreview: () => require('./FramePreview').FramePreview,
   OrderDialogsPreview: () => require('./OrderDialogsPreview').OrderDialogsPreview,
   ContainersPreview: () => require('./ContainersPreview').ContainersPreview,
+  FieldsPreview: () => require('./FieldsPreview').FieldsPreview,
 };

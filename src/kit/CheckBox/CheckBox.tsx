@@ -1,5 +1,5 @@
 import React, { memo, type ReactNode } from 'react';
-import { BorderlessButton } from 'react-native-gesture-handler';
+import { TouchableOpacity } from 'react-native';
 import { UITheme } from '../theme/theme';
 import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
@@ -40,7 +40,10 @@ function CheckBoxImpl(props: CheckBoxProps) {
   const side = 0.9 * size;
   return (
     <View row stretch mr={5} style={props.style} testID={testID}>
-      <BorderlessButton
+      {/* The gesture system's borderless button takes no clicks in the browser build: an opacity
+          touch with the same feedback serves every platform. */}
+      <TouchableOpacity
+        activeOpacity={0.3}
         onPress={() => onPress(props.value, props.index)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
@@ -68,7 +71,7 @@ function CheckBoxImpl(props: CheckBoxProps) {
             )
           ) : null}
         </View>
-      </BorderlessButton>
+      </TouchableOpacity>
       {props.label !== undefined ? (
         <Text
           size={props.labelSize ?? t.labelSize}

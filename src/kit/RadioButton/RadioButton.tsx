@@ -35,6 +35,8 @@ export interface RadioButtonProps {
   mb?: number;
   ml?: number;
   mr?: number;
+  /** Added to the row's style (a mirrored scrolling parent flips each option back through it). */
+  style?: any;
   testID?: string;
 }
 
@@ -59,6 +61,7 @@ function RadioButtonImpl(props: RadioButtonProps) {
       mb={props.mb}
       ml={props.ml}
       mr={props.mr}
+      style={props.style}
       testID={testID}
     >
       <View
