@@ -23,6 +23,12 @@ const PUBLISHED = [
   'CreateStackNavigation',
   'AnimatedText',
   'Slider',
+  'Picker',
+  'DatePicker',
+  'TextArea',
+  'RadioButton',
+  'CheckBox',
+  'SelectionOptionsGroup',
   'getColors',
   'getColor',
   'getTheme',
@@ -51,6 +57,8 @@ const PUBLISHED = [
 
 const KEPT_OFF = [
   'TabStrip',
+  'RADIO_BUTTON_DISPLAY_NAME',
+  'CHECK_BOX_DISPLAY_NAME',
   'PagedFetcher',
   'APPBAR_HEIGHT',
   'getDeepProp',
