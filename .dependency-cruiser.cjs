@@ -4,8 +4,8 @@
  * - floors, top to bottom: app; screens; components; actions and realtime; kit; navigation; api;
  *   locales; store; platform; assets. An import goes down a floor or stays on its own, never up;
  * - only src/platform imports native modules (NATIVE_SERVICES: every expo-* service module,
- *   async-storage, netinfo, the slider, date picker and pager, react-native-maps, lottie, the
- *   toast host). The UI libraries that the kit, the navigation wrapper and the app root draw
+ *   async-storage, netinfo, the slider, date picker, option picker and pager, react-native-maps,
+ *   lottie, the toast host). The UI libraries that the kit, the navigation wrapper and the app root draw
  *   with stay where they are (DRAWING_LIBRARIES: the navigation engine in src/navigation and its
  *   container in src/app, gesture handler, reanimated and its worklets, safe-area, expo-image,
  *   expo-linear-gradient, expo-font, react-native-modal, the zoom toolkit); expo's own entry is
@@ -46,6 +46,7 @@ const NATIVE_SERVICES = [
   'expo-(?!image/|linear-gradient/|font/)[^/]+',
   '@react-native-async-storage/[^/]+',
   '@react-native-community/(netinfo|slider|datetimepicker)',
+  '@react-native-picker/picker',
   'react-native-pager-view',
   'react-native-maps',
   'lottie-react-native',
