@@ -20,9 +20,16 @@ const centreX = async (page: Page, id: string) => {
   return b.x + b.width / 2;
 };
 
-/** A finger swipe across an element: touch events, so the browser scrolls and snaps as under a finger. */
-async function swipe(page: Page, id: string, dx: number) {
+/**
+ * A finger swipe across an element (`towards` -1: leftwards, 1: rightwards) over 70 % of its width,
+ * well past the half at which a paging view goes on: touch events, so the browser scrolls and
+ * snaps as under a finger.
+ */
+async function swipe(page: Page, id: string, towards: -1 | 1) {
   const b = await box(page, id);
+  const dx = towards * Math.round(b.width * 0.7);
+  // Two frames, so the compositor scrolls by the layout just drawn (a direction change mirrors it).
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const y = Math.round(b.y + b.height / 2);
   const x0 = Math.round(b.x + b.width / 2 - dx / 2);
   const cdp = await page.context().newCDPSession(page);
@@ -87,7 +94,7 @@ test.describe('kit containers', () => {
     await expect(page.getByTestId('tabs-page-one-presses')).toHaveText('pressed 1');
 
     // A finger moving left brings the next page.
-    await swipe(page, 'tabs-pages', -220);
+    await swipe(page, 'tabs-pages', -1);
     await expect.poll(() => pageInView(page)).toBe('two');
     await expect(page.getByTestId('tabs-page-two-text')).toHaveText('Page two, active 1');
     await underlineUnder(page, 1);
@@ -115,7 +122,7 @@ test.describe('kit containers', () => {
     // Page two waits at the left of page one.
     expect((await box(page, 'tabs-page-two')).x).toBeLessThan((await box(page, 'tabs-page-one')).x);
 
-    await swipe(page, 'tabs-pages', 220);
+    await swipe(page, 'tabs-pages', 1);
     await expect.poll(() => pageInView(page)).toBe('two');
     await underlineUnder(page, 1);
     await expect(page.getByTestId('tabs-page-two-text')).toHaveText('Page two, active 1');
@@ -230,7 +237,7 @@ test.describe('kit containers', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await expect(page.getByTestId('carousel-index')).toHaveText('slide 0');
     await expect(page.getByTestId('carousel-index')).toHaveText('slide 1', { timeout: 8000 });
-    await swipe(page, 'carousel-slide-1', -220);
+    await swipe(page, 'carousel-slide-1', -1);
     await expect(page.getByTestId('carousel-index')).toHaveText('slide 2');
     // It came to rest with the third slide filling the carousel.
     await expect.poll(async () => Math.round((await box(page, 'carousel-slide-2')).x)).toBe(12);
