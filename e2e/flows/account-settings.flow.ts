@@ -25,10 +25,10 @@ const menu = (page: Page) => page.getByTestId('route-SideMenu');
 const screen = (page: Page, id: string) => page.getByTestId(`route-${id}`);
 const navigation = (page: Page) =>
   page.evaluate(() => {
-    const N = (window as any).__app.Navigation;
+    const N = window.__app.Navigation;
     return { rtl: N.rtl, menuDirection: N.menuDirection };
   });
-const closeMenu = (page: Page) => page.evaluate(() => (window as any).__app.Navigation.closeMenu());
+const closeMenu = (page: Page) => page.evaluate(() => window.__app.Navigation.closeMenu());
 
 async function openMenu(page: Page) {
   await page.getByTestId('app-header-menu').click();
@@ -215,7 +215,7 @@ test.describe('profile', () => {
     await shot(page, 'profile-password-done');
 
     // Signed out, the old password no longer signs in, the new one does.
-    await page.evaluate(() => (window as any).__app.store.dispatch((window as any).__app.actions.logout()));
+    await page.evaluate(() => window.__app.store.dispatch(window.__app.actions.logout()));
     await expect(screen(page, 'Login')).toBeVisible();
     await submitSignIn(page, SHOP.phone, SHOP.password);
     await expect(page.getByText('Phone number or password is wrong')).toBeVisible();
@@ -350,7 +350,7 @@ test.describe('settings', () => {
     const { page, backend } = app;
     await seedDevice(app, { lang: { lang: 'en', rtl: false }, Country: EGYPT });
     await expect(screen(page, 'Login')).toBeVisible();
-    await page.evaluate(() => (window as any).__app.Navigation.push('Settiengs'));
+    await page.evaluate(() => window.__app.Navigation.push('Settiengs'));
     const settings = screen(page, 'Settiengs');
     await expect(settings).toBeVisible();
     await expect(settings.getByTestId('settings-notifications-switch').getByRole('switch')).not.toBeChecked();

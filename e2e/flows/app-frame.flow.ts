@@ -13,7 +13,7 @@ const CLOSE_DELAY = 1000;
 
 const menu = (page: Page) => page.getByTestId('route-SideMenu');
 const entry = (page: Page, id: string) => page.getByTestId(`side-menu-entry-${id}`);
-const pop = (page: Page) => page.evaluate(() => (window as any).__app.Navigation.pop());
+const pop = (page: Page) => page.evaluate(() => window.__app.Navigation.pop());
 
 /** What the page handed to the browser: shared data and opened windows (nothing leaves the page). */
 async function recordBrowserHandOffs(page: Page, { shareRefuses }: { shareRefuses?: string } = {}) {
@@ -369,8 +369,7 @@ async function afterRegistration(app: App, rtl: boolean) {
   await seedDevice(app, { lang: { lang: rtl ? 'ar' : 'en', rtl }, Country: EGYPT });
   await expect(app.page.getByTestId('route-Login')).toBeVisible();
   await app.page.evaluate(
-    (r) =>
-      (window as any).__app.Navigation.init('MAIN_STACK', { name: 'Login', sideMenu: 'SideMenu', rtl: r }),
+    (r) => window.__app.Navigation.init('MAIN_STACK', { name: 'Login', sideMenu: 'SideMenu', rtl: r }),
     rtl,
   );
   await expect(app.page.getByTestId('route-SideMenu')).toBeAttached();
@@ -438,7 +437,7 @@ test('the default picture stands in for a shop without one', async ({ app }) => 
   await seedDevice(app, { lang: { lang: 'en', rtl: false }, Country: EGYPT });
   await expect(page.getByTestId('route-Login')).toBeVisible();
   await page.evaluate(() => {
-    const a = (window as any).__app;
+    const a = window.__app;
     a.store.dispatch({ type: 'LOGIN_SUCCESS', payload: { id: 7, name: 'New Shop', wallet: 0 }, token: 'x' });
     a.Navigation.init('MAIN_STACK', { name: 'Home', sideMenu: 'SideMenu', rtl: false });
   });

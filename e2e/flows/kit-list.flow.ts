@@ -132,9 +132,7 @@ test('flipping the refresh key reloads the list from page 1', async ({ app }) =>
   await scrollToEnd(app.page);
   await expect(app.page.getByTestId('row-20')).toBeAttached();
 
-  await app.page.evaluate(() =>
-    (window as any).__app.store.dispatch({ type: 'REFRESH_LIST', list: 'testItems' }),
-  );
+  await app.page.evaluate(() => window.__app.store.dispatch({ type: 'REFRESH_LIST', list: 'testItems' }));
   await expect.poll(() => pagesAsked(app)).toEqual(['1', '2', '1']);
   await expect(app.page.getByTestId('row-1')).toBeVisible();
   await expect(app.page.locator('[data-testid^="row-"]')).toHaveCount(10);
@@ -142,9 +140,7 @@ test('flipping the refresh key reloads the list from page 1', async ({ app }) =>
 
 test('in Arabic the stars fill from the right', async ({ app }) => {
   await openPreview(app);
-  await app.page.evaluate(() =>
-    (window as any).__app.store.dispatch({ type: 'SET_LANG', lang: 'ar', rtl: true }),
-  );
+  await app.page.evaluate(() => window.__app.store.dispatch({ type: 'SET_LANG', lang: 'ar', rtl: true }));
   const rating = app.page.getByTestId('preview-rating');
   const first = await rating.getByTestId('preview-rating-star-1').boundingBox();
   const last = await rating.getByTestId('preview-rating-star-5').boundingBox();

@@ -11,14 +11,14 @@ const SHOP = {
 
 const navigation = (page: Page) =>
   page.evaluate(() => {
-    const N = (window as any).__app.Navigation;
+    const N = window.__app.Navigation;
     return { rtl: N.rtl, menuDirection: N.menuDirection };
   });
 const setLang = (page: Page, lang: 'ar' | 'en', rtl: boolean) =>
-  page.evaluate(
-    ({ l, r }) => (window as any).__app.store.dispatch((window as any).__app.actions.setLang(l, r, true)),
-    { l: lang, r: rtl },
-  );
+  page.evaluate(({ l, r }) => window.__app.store.dispatch(window.__app.actions.setLang(l, r, true)), {
+    l: lang,
+    r: rtl,
+  });
 
 test('nothing stored: the first-launch screen in English', async ({ app }) => {
   await app.open();
@@ -54,7 +54,7 @@ test('switching the language while signed in re-roots Home with the menu on the 
     .poll(async () => (await backend.requests('/Vemla-Backend/user/updateInfo')).map((r) => r.body.language))
     .toEqual(['en', 'ar']);
 
-  await page.evaluate(() => (window as any).__app.Navigation.openMenu());
+  await page.evaluate(() => window.__app.Navigation.openMenu());
   const menu = page.getByTestId('route-SideMenu');
   await expect(menu).toBeInViewport();
   const width = page.viewportSize()!.width;

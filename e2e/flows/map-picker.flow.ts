@@ -15,7 +15,7 @@ async function push(page: Page, dropOff: boolean) {
     .poll(() =>
       page.evaluate(
         (drop) =>
-          (window as any).__app?.Navigation?.push(
+          window.__app?.Navigation?.push(
             drop ? { name: 'Map', passProps: { dropLocation: true } } : 'Map',
           ).then(
             () => true,
@@ -47,12 +47,9 @@ async function centre(page: Page): Promise<Region> {
   });
 }
 
-const mapSlice = (page: Page) => page.evaluate(() => (window as any).__app.store.getState().Map);
+const mapSlice = (page: Page) => page.evaluate(() => window.__app.store.getState().Map);
 const dispatch = (page: Page, type: string, payload: unknown) =>
-  page.evaluate(([t, p]) => (window as any).__app.store.dispatch({ type: t, payload: p }), [
-    type,
-    payload,
-  ] as const);
+  page.evaluate(([t, p]) => window.__app.store.dispatch({ type: t, payload: p }), [type, payload] as const);
 
 async function settledAt(page: Page, at: { latitude: number; longitude: number }) {
   await expect
@@ -225,10 +222,8 @@ test.describe('with the position granted', () => {
         setTimeout(() => fail?.({ code: 2, message: 'unavailable' } as GeolocationPositionError), 300);
     });
     await app.open();
-    await page.waitForFunction(() => !!(window as any).__app?.store);
-    await page.evaluate(() =>
-      (window as any).__app.store.dispatch({ type: 'SET_LANG', lang: 'ar', rtl: true }),
-    );
+    await page.waitForFunction(() => !!window.__app?.store);
+    await page.evaluate(() => window.__app.store.dispatch({ type: 'SET_LANG', lang: 'ar', rtl: true }));
     await push(page, true);
     await expect(page.getByText('PlaeseCheckYourLoctaionServices')).toBeVisible();
     expect(await centre(page)).toEqual(FALLBACK);

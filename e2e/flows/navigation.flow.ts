@@ -6,12 +6,12 @@ import { test, expect } from '../fixtures';
 type Spec = { name: string; passProps?: Record<string, unknown>; rtl?: boolean; sideMenu?: string };
 
 const init = (page: Page, spec: Spec) =>
-  page.evaluate((s) => (window as any).__app.Navigation.init('MAIN_STACK', s), spec);
+  page.evaluate((s) => window.__app.Navigation.init('MAIN_STACK', s), spec);
 const push = (page: Page, target: string | Spec) =>
-  page.evaluate((t) => (window as any).__app.Navigation.push(t), target);
+  page.evaluate((t) => window.__app.Navigation.push(t), target);
 const pop = (page: Page) =>
   page.evaluate(() =>
-    (window as any).__app.Navigation.pop().then(
+    window.__app.Navigation.pop().then(
       () => 'popped',
       () => 'refused',
     ),
@@ -34,7 +34,7 @@ test('a pushed screen covers the root and a pop brings the root back', async ({ 
   await expect(page.getByTestId('route-StartApp')).toBeVisible();
 
   const unknown = await page.evaluate(() =>
-    (window as any).__app.Navigation.push('NoSuchScreen').then(
+    window.__app.Navigation.push('NoSuchScreen').then(
       () => 'pushed',
       () => 'refused',
     ),
@@ -55,7 +55,7 @@ test.describe('the side menu', () => {
       await init(page, { name: 'Home', sideMenu: 'SideMenu', rtl });
       await expect(page.getByTestId('route-Home')).toBeVisible();
 
-      await page.evaluate(() => (window as any).__app.Navigation.openMenu());
+      await page.evaluate(() => window.__app.Navigation.openMenu());
       const menu = page.getByTestId('route-SideMenu');
       await expect(menu).toBeInViewport();
       const viewport = page.viewportSize()!;
@@ -70,7 +70,7 @@ test.describe('the side menu', () => {
         });
       await page.screenshot({ path: `e2e/results/side-menu-${side}.png` });
 
-      await page.evaluate(() => (window as any).__app.Navigation.closeMenu());
+      await page.evaluate(() => window.__app.Navigation.closeMenu());
       await expect(menu).not.toBeInViewport();
     });
   }

@@ -27,7 +27,7 @@ const NEW_SHOP = {
 
 /** The registration screen: the Login beneath it holds fields of the same names. */
 const on = (page: Page) => page.getByTestId('screen-Register');
-const state = (page: Page) => page.evaluate(() => (window as any).__app.store.getState());
+const state = (page: Page) => page.evaluate(() => window.__app.store.getState());
 
 /** A device past the first launch (language and country stored), opened on Register from Login. */
 async function openRegister(app: App, lang: 'en' | 'ar' = 'en') {
@@ -141,7 +141,7 @@ test('a full registration with the US flag lands on Login with the side menu', a
   await expect(page.getByTestId('route-Register')).toHaveCount(0);
   await expect(page.getByTestId('route-SideMenu')).toBeAttached();
   const nav = await page.evaluate(() => {
-    const N = (window as any).__app.Navigation;
+    const N = window.__app.Navigation;
     return { side: N.menuDirection, menus: N.menuComponentId };
   });
   expect(nav.side).toBe('left');
@@ -283,10 +283,10 @@ test('the links open the terms and the privacy texts', async ({ app }) => {
   await openRegister(app);
   await on(page).getByTestId('register-terms').click();
   await expect(page.getByTestId('route-TermsAndConditions')).toBeVisible();
-  await page.evaluate(() => (window as any).__app.Navigation.pop());
+  await page.evaluate(() => window.__app.Navigation.pop());
   await on(page).getByTestId('register-privacy').click();
   await expect(page.getByTestId('route-PrivacyAndPolicy')).toBeVisible();
-  await page.evaluate(() => (window as any).__app.Navigation.pop());
+  await page.evaluate(() => window.__app.Navigation.pop());
   await on(page).getByTestId('register-and').click();
   await expect(page.getByTestId('route-PrivacyAndPolicy')).toBeVisible();
 });

@@ -30,7 +30,7 @@ test('a stored session restores to Home with the side menu, without a new sign-i
         const s = await backend.sockets();
         // Distinct ids: under load a polling connection may drop and reconnect, and the server keeps
         // the dropped one until its ping times out.
-        return ['/utils', '/chat', '/track'].map((ns) => [
+        return (['/utils', '/chat', '/track'] as const).map((ns) => [
           ...new Set(s[ns].map((c) => c.userId).filter((id) => id !== null)),
         ]);
       },
@@ -39,7 +39,7 @@ test('a stored session restores to Home with the side menu, without a new sign-i
     .toEqual([[1], [1], [1]]);
 
   // The menu sits on the right in Arabic.
-  await page.evaluate(() => (window as any).__app.Navigation.openMenu());
+  await page.evaluate(() => window.__app.Navigation.openMenu());
   const menu = page.getByTestId('route-SideMenu');
   await expect(menu).toBeInViewport();
   const width = page.viewportSize()!.width;
@@ -67,7 +67,7 @@ test('sign-out lands on Login, forgets the token and a reload stays signed out',
   const { page, backend } = app;
   await seedDevice(app, { lang: { lang: 'en', rtl: false }, User: SHOP }, SESSION);
   await expect(page.getByTestId('route-Home')).toBeVisible();
-  await page.evaluate(() => (window as any).__app.store.dispatch((window as any).__app.actions.logout()));
+  await page.evaluate(() => window.__app.store.dispatch(window.__app.actions.logout()));
   await expect(page.getByTestId('route-Login')).toBeVisible();
   await expect(page.getByTestId('route-Home')).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('secure:Token'))).toBeNull();

@@ -11,7 +11,7 @@ const EGYPT = { id: 1, name: 'Egypt', countryKey: 'EG', countryCode: '20' };
 const USA = { id: 3, name: 'United States', countryKey: 'US', countryCode: '1' };
 const SHOP = { phone: '1012345678', password: 'Secret#123' };
 
-const state = (page: Page) => page.evaluate(() => (window as any).__app.store.getState());
+const state = (page: Page) => page.evaluate(() => window.__app.store.getState());
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
 /** A device that went through the first launch already: language and country stored. */
@@ -156,7 +156,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('route-Home')).toBeVisible();
     await expect(page.getByTestId('route-Login')).toHaveCount(0);
     const nav = await page.evaluate(() => {
-      const N = (window as any).__app.Navigation;
+      const N = window.__app.Navigation;
       return { side: N.menuDirection, menus: N.menuComponentId };
     });
     expect(nav).toEqual({ side: 'left', menus: 1 });
@@ -204,7 +204,7 @@ test.describe('sign-in', () => {
 
     await signIn(page);
     await expect(page.getByTestId('route-Home')).toBeVisible();
-    expect(await page.evaluate(() => (window as any).__app.Navigation.menuDirection)).toBe('right');
+    expect(await page.evaluate(() => window.__app.Navigation.menuDirection)).toBe('right');
     expect(await stored(page, 'secure:Token')).toBeNull();
 
     await app.reload();
@@ -300,7 +300,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('account-header-back').last()).toBeVisible();
     await page.waitForTimeout(300);
     await shot(page, 'header-back');
-    await page.evaluate(() => (window as any).__app.Navigation.pop());
+    await page.evaluate(() => window.__app.Navigation.pop());
     await expect(page.getByTestId('route-Login')).toBeVisible();
     await page.getByTestId('login-register').click();
     await expect(page.getByTestId('route-Register')).toBeVisible();

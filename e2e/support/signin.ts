@@ -12,7 +12,7 @@ export const SHOP = {
 export const EGYPT = { id: 1, name: 'Egypt', countryKey: 'EG', countryCode: '20' };
 export const USA = { id: 3, name: 'United States', countryKey: 'US', countryCode: '1' };
 
-export const appState = (page: Page) => page.evaluate(() => (window as any).__app.store.getState());
+export const appState = (page: Page) => page.evaluate(() => window.__app.store.getState());
 
 /**
  * A device that went through the first launch already: the values are stored as the app stores

@@ -12,21 +12,17 @@ jest.mock('./settings', () => ({
   API_ENDPOINT: 'http://127.0.0.1:1/Vemla-Backend',
 }));
 
+import { BackendControl } from '../../test/backend/control';
+
 const { createBackend } = require('../../test/backend/server');
 
 describe('maps web-service calls against the stand-in', () => {
   const backend = createBackend();
-  const recorded = async (path: string) =>
-    (await fetch(`${mockBase}/__control/requests?path=${encodeURIComponent(path)}`)).json();
-  const failNext = (spec: object) =>
-    fetch(`${mockBase}/__control/fail`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(spec),
-    });
+  const control = new BackendControl();
 
   beforeAll(async () => {
     mockBase = await backend.start(0);
+    control.url = mockBase;
   });
   afterAll(() => backend.stop());
   beforeEach(() => backend.reset());
@@ -44,7 +40,7 @@ describe('maps web-service calls against the stand-in', () => {
     expect(ar[0].description).toMatch(/برج/);
     expect(await searchPlaces('   ', 'en')).toEqual([]);
     expect(await searchPlaces('no such place', 'en')).toEqual([]);
-    const calls = await recorded('/maps/api/place/autocomplete/json');
+    const calls = await control.requests('/maps/api/place/autocomplete/json');
     expect(calls).toHaveLength(3);
     expect(calls[0].query).toEqual({ input: 'cairo', key: 'test-key', language: 'en' });
   });
@@ -63,7 +59,7 @@ describe('maps web-service calls against the stand-in', () => {
       'Electronic City Phase 1, Bengaluru, Karnataka 560100, India',
     );
     expect(await reverseGeocode({ latitude: 1.5, longitude: -2.25 })).toBe('Unnamed Road, 1.5000, -2.2500');
-    const [first] = await recorded('/maps/api/geocode/json');
+    const [first] = await control.requests('/maps/api/geocode/json');
     expect(first.url).toBe('/maps/api/geocode/json?latlng=12.840575,77.651787&key=test-key');
   });
 
@@ -71,13 +67,13 @@ describe('maps web-service calls against the stand-in', () => {
     ['an empty result list', { status: 200, body: { results: [], status: 'ZERO_RESULTS' } }],
     ['a result without an address', { status: 200, body: { results: [{}], status: 'OK' } }],
     ['a body that is no record', { status: 200, body: 'oops' }],
-  ])('answers null for %s', async (_n, spec) => {
-    await failNext({ path: '/maps/api/geocode/json', ...spec });
+  ])('answers null for %s', async (_n, answer) => {
+    await control.failNext({ path: '/maps/api/geocode/json', ...answer });
     expect(await reverseGeocode({ latitude: 30.0444, longitude: 31.2357 })).toBeNull();
   });
 
   it('rejects on an error status', async () => {
-    await failNext({ path: '/maps/api/geocode/json', status: 500, body: { errors: 'down' } });
+    await control.failNext({ path: '/maps/api/geocode/json', status: 500, body: { errors: 'down' } });
     await expect(reverseGeocode({ latitude: 30.0444, longitude: 31.2357 })).rejects.toBeTruthy();
   });
 

@@ -29,6 +29,7 @@ import {
 } from './orders';
 import { http, installRequestInterceptor } from './client';
 import { createAppStore } from '../store';
+import { BackendControl } from '../../test/backend/control';
 import type { Order, OrderRequest } from '../store/types';
 
 let mockEndpoint = 'http://127.0.0.1:1/Vemla-Backend';
@@ -272,17 +273,11 @@ describe('order calls against the stand-in backend', () => {
     auth: { ...createAppStore().getState().auth, token: 'seeded-session-1' },
   });
   let url = '';
-  const recorded = async (path: string) =>
-    (await fetch(`${url}/__control/requests?path=${encodeURIComponent(path)}`)).json();
-  const failNext = (spec: object) =>
-    fetch(`${url}/__control/fail`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(spec),
-    });
+  const control = new BackendControl();
 
   beforeAll(async () => {
     url = await backend.start(0);
+    control.url = url;
     mockEndpoint = `${url}/Vemla-Backend`;
     http.defaults.baseURL = mockEndpoint;
     installRequestInterceptor(store.getState);
@@ -298,7 +293,7 @@ describe('order calls against the stand-in backend', () => {
     expect(await fetchOrder(created.id)).toMatchObject({ customerName: 'Mona A.' });
     await cancelOrder(created.id);
     expect(await fetchOrder(created.id)).toMatchObject({ status: 'CANCELED', canceledBy: 1 });
-    const [post] = await recorded('/Vemla-Backend/order');
+    const [post] = await control.requests('/Vemla-Backend/order');
     expect(post.body).toEqual(BODY);
     expect(post.headers).toMatchObject({ authorization: 'Bearer seeded-session-1', 'accept-language': 'en' });
   });
@@ -307,11 +302,11 @@ describe('order calls against the stand-in backend', () => {
     expect(await confirmPromoCode('SAVE10')).toMatchObject({ id: 301, discount: 10, promoCodeType: 'RATIO' });
     await rateDriver(52, 4);
     expect(await fetchOrder(52)).toMatchObject({ driverRate: 4 });
-    const [rating] = await recorded('/Vemla-Backend/order/rate-driver');
+    const [rating] = await control.requests('/Vemla-Backend/order/rate-driver');
     expect(rating.body).toEqual({ driverRate: 4, order: 52, driverRateComment: '  ' });
     const near = await fetchNearbyDrivers(31.2357, 30.0444, 1);
     expect(near.map((d) => d.id)).toEqual([9, 10, 11]);
-    expect((await recorded('/Vemla-Backend/home'))[0].url).toBe(
+    expect((await control.requests('/Vemla-Backend/home'))[0].url).toBe(
       '/Vemla-Backend/home?long=31.2357&lat=30.0444&country=1',
     );
     expect(await setOnline(true)).toMatchObject({ id: 1, online: true });
@@ -319,7 +314,7 @@ describe('order calls against the stand-in backend', () => {
 
   it('asks nothing about nearby captains without a stored position', async () => {
     expect(await fetchNearbyDrivers(null, 30.0444, 1)).toEqual([]);
-    expect(await recorded('/Vemla-Backend/home')).toEqual([]);
+    expect(await control.requests('/Vemla-Backend/home')).toEqual([]);
   });
 
   it.each([
@@ -333,7 +328,7 @@ describe('order calls against the stand-in backend', () => {
       () => confirmPromoCode('x'),
     ],
   ])('refuses %s', async (_name, path, body, call) => {
-    await failNext({ path, status: 200, body });
+    await control.failNext({ path, status: 200, body });
     await expect(call()).rejects.toBeInstanceOf(MalformedAnswerError);
   });
 

@@ -2,27 +2,27 @@
  * @jest-environment ./test/jest/networkEnvironment.js
  */
 import { io as connect } from 'socket.io-client';
+import { BackendControl } from './control';
+
 const { createBackend } = require('./server');
 
 describe('stand-in backend', () => {
   const backend = createBackend();
+  const control = new BackendControl();
   let url = '';
   beforeAll(async () => {
     url = await backend.start(0);
+    control.url = url;
   });
   afterAll(() => backend.stop());
   beforeEach(() => backend.reset());
 
   it('records calls and fails the next one on request', async () => {
-    await fetch(`${url}/__control/fail`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/Vemla-Backend/health', status: 503, body: { errors: 'down' } }),
-    });
+    await control.failNext({ path: '/Vemla-Backend/health', status: 503, body: { errors: 'down' } });
     const first = await fetch(`${url}/Vemla-Backend/health?x=1`, { headers: { 'Accept-Language': 'ar' } });
     const second = await fetch(`${url}/Vemla-Backend/health`);
     expect([first.status, second.status]).toEqual([503, 200]);
-    const recorded = await (await fetch(`${url}/__control/requests?path=/Vemla-Backend/health`)).json();
+    const recorded = await control.requests('/Vemla-Backend/health');
     expect(recorded).toHaveLength(2);
     expect(recorded[0].query).toEqual({ x: '1' });
     expect(recorded[0].headers['accept-language']).toBe('ar');
@@ -54,16 +54,7 @@ describe('stand-in backend', () => {
     const s = connect(`${url}/utils`, { query: { id: 3 }, auth: { token }, forceNew: true });
     await new Promise<void>((r) => s.on('connect', () => r()));
     const got = new Promise((r) => s.on('NotificationsCount', r));
-    await fetch(`${url}/__control/emit`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        namespace: '/utils',
-        userId: 3,
-        event: 'NotificationsCount',
-        payload: { count: 4 },
-      }),
-    });
+    await control.emit('/utils', 3, 'NotificationsCount', { count: 4 });
     expect(await got).toEqual({ count: 4 });
     s.close();
   });

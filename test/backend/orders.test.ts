@@ -3,6 +3,8 @@
  */
 import { io as connect, type Socket } from 'socket.io-client';
 
+import { BackendControl } from './control';
+
 const { createBackend } = require('./server');
 
 const SHOP1 = 'seeded-session-1';
@@ -21,10 +23,12 @@ const NEW_ORDER = {
 
 describe('stand-in order paths', () => {
   const backend = createBackend();
+  const control = new BackendControl();
   let url = '';
   let shop2 = '';
   beforeAll(async () => {
     url = await backend.start(0);
+    control.url = url;
   });
   afterAll(() => backend.stop());
   beforeEach(() => {
@@ -50,14 +54,6 @@ describe('stand-in order paths', () => {
     });
     return { status: res.status, body: await res.json() };
   };
-  const control = async (path: string, body: unknown) =>
-    (
-      await fetch(`${url}/__control${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json();
   const ids = (res: { body: { data: { id: number }[] } }) => res.body.data.map((o) => o.id);
 
   it.each([
@@ -202,7 +198,7 @@ describe('stand-in order paths', () => {
   });
 
   it('lets tests add an order and move it, telling its shop over "/utils"', async () => {
-    const added = await control('/orders', { id: 900, status: 'WAITING' });
+    const added = await control.addOrder({ id: 900, status: 'WAITING' });
     expect(added).toMatchObject({ id: 900, user: 1, status: 'WAITING' });
     expect(ids(await call('GET', '/order?currentOrders=true'))).toContain(900);
 
@@ -218,11 +214,7 @@ describe('stand-in order paths', () => {
         socket.once('connect_error', reject);
       });
       const event = new Promise((resolve) => socket.once('ChangeOrderStatus', resolve));
-      const moved = await control('/orders/900', {
-        status: 'ACCEPTED',
-        driver: 10,
-        emit: 'ChangeOrderStatus',
-      });
+      const moved = await control.updateOrder(900, { status: 'ACCEPTED', driver: 10 }, 'ChangeOrderStatus');
       expect(moved).toMatchObject({ status: 'ACCEPTED', driver: { id: 10, name: 'Karim Captain' } });
       expect(await event).toEqual({ order: moved });
     } finally {

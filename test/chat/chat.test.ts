@@ -3,6 +3,7 @@
  */
 import { AxiosError, type AxiosAdapter } from 'axios';
 
+import { BackendControl, type FailRule } from '../backend/control';
 import { eventually, holdRequests, settle } from '../session/harness';
 
 const { createBackend } = require('../backend/server');
@@ -49,17 +50,9 @@ const CAPTAIN = { id: 9, name: 'Sami Captain', type: 'DRIVER' };
 const SUPPORT = { id: 100, name: 'Support Team', type: 'ADMIN' };
 const ORDER_42 = { id: 42, orderNumber: 10042, status: 'START' };
 
-const control = async (method: string, p: string, body?: unknown) => {
-  const res = await fetch(`${url}/__control${p}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-};
-const requests = (p: string): Promise<any[]> => control('GET', `/requests?path=${encodeURIComponent(p)}`);
-const failNext = (spec: { path: string; status?: number; body?: unknown; method?: string }) =>
-  control('POST', '/fail', spec);
+const control = new BackendControl();
+const requests = (p?: string) => control.requests(p);
+const failNext = (rule: FailRule) => control.failNext(rule);
 const lastSend = (): Sent => {
   const all = backend.ctx.db.chatSends as Sent[];
   return all[all.length - 1];
@@ -87,6 +80,7 @@ async function emitChat(event: string, payload: unknown) {
 beforeAll(async () => {
   backend = createBackend();
   url = await backend.start(0);
+  control.url = url;
   api = `${url}/Vemla-Backend`;
   process.env.EXPO_PUBLIC_API_ENDPOINT = api;
   process.env.EXPO_PUBLIC_API_SOKET = url;
@@ -106,7 +100,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   app?.dispatch(sockets.closeChatSocket());
-  await control('POST', '/reset');
+  await control.reset();
   showError.mockClear();
   app = storeModule.createAppStore({
     auth: { ...storeModule.createAppStore().getState().auth, user: SHOP, token: 'seeded-session-1' },
@@ -115,8 +109,8 @@ beforeEach(async () => {
   await eventually(() => expect(sockets.getChatSocket()?.connected).toBe(true));
   // The server has put the connection in shop 1's room once it lists it under that user.
   await eventually(async () => {
-    const s = await control('GET', '/sockets');
-    if (!s['/chat'].some((c: { userId: unknown }) => c.userId === 1)) throw new Error('not yet');
+    const s = await control.sockets();
+    if (!s['/chat'].some((c) => c.userId === 1)) throw new Error('not yet');
   });
   await settle(20);
 });
@@ -527,7 +521,7 @@ describe('sending', () => {
 });
 
 describe('typing and seen signals', () => {
-  const allRequests = () => control('GET', '/requests') as Promise<any[]>;
+  const allRequests = () => control.requests();
 
   it('go out on "/chat" under their own events', async () => {
     const flag = chatListFlag();

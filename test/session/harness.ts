@@ -5,6 +5,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { BackendControl } from '../backend/control';
 
 const { createBackend } = require('../backend/server');
 
@@ -19,32 +20,13 @@ type Modules = {
   protectedStorage: typeof import('../../src/platform/protectedStorage');
 };
 
-export interface Recorded {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string>;
-  body: any;
-  userId?: string | number | null;
-}
-
 export interface Harness extends Modules {
   url: string;
   app: ReturnType<Modules['store']['createAppStore']>;
   /** A new store for the next test; the request rule reads it. */
   freshStore(preloaded?: Parameters<Modules['store']['createAppStore']>[0]): Harness['app'];
-  requests(path?: string): Promise<Recorded[]>;
-  /** The connections the server holds per namespace, with the user each was opened for. */
-  connections(): Promise<Record<string, { id: string; userId: string | number | null }[]>>;
-  failNext(spec: {
-    path: string;
-    method?: string;
-    status?: number;
-    body?: unknown;
-    hang?: boolean;
-  }): Promise<void>;
-  emit(namespace: string, userId: string | number | null, event: string, payload: unknown): Promise<void>;
-  reset(): Promise<void>;
+  /** The backend's control calls: recorded requests, connections, fail rules, server events. */
+  backend: BackendControl;
   issueToken(userId: number): string;
   stop(): Promise<void>;
 }
@@ -65,14 +47,6 @@ export async function startHarness(): Promise<Harness> {
     storage: require('../../src/platform/storage'),
     protectedStorage: require('../../src/platform/protectedStorage'),
   };
-  const control = async (method: string, p: string, body?: unknown) => {
-    const res = await fetch(`${url}/__control${p}`, {
-      method,
-      headers: { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return res.json();
-  };
   const h: Harness = {
     ...m,
     url,
@@ -81,12 +55,7 @@ export async function startHarness(): Promise<Harness> {
       h.app = m.store.createAppStore(preloaded);
       return h.app;
     },
-    requests: (p) => control('GET', `/requests${p ? `?path=${encodeURIComponent(p)}` : ''}`),
-    connections: () => control('GET', '/sockets'),
-    failNext: (spec) => control('POST', '/fail', spec),
-    emit: (namespace, userId, event, payload) =>
-      control('POST', '/emit', { namespace, userId, event, payload }),
-    reset: () => control('POST', '/reset'),
+    backend: new BackendControl(url),
     issueToken: (userId) => backend.ctx.issueToken(userId),
     stop: () => backend.stop(),
   };
@@ -114,7 +83,7 @@ export function setUpHarness(ready: (h: Harness) => void, prepare?: (h: Harness)
     h.app.dispatch(h.sockets.closeSocket());
     // Let the last test's background requests land before the backend forgets them.
     await settle(100);
-    await h.reset();
+    await h.backend.reset();
     await AsyncStorage.clear();
     secure.__store.clear();
     jest.clearAllMocks();

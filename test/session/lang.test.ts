@@ -43,7 +43,7 @@ describe('setLang', () => {
     ]);
     expect(dayjs.locale()).toBe('en');
     const sent = await eventually(async () => {
-      const r = await h.requests(UPDATE);
+      const r = await h.backend.requests(UPDATE);
       expect(r).toHaveLength(1);
       return r[0];
     });
@@ -61,7 +61,7 @@ describe('setLang', () => {
     expect(Navigation.init.mock.calls).toEqual([['MAIN_STACK', { name: 'Login', rtl: false }, false]]);
     expect(h.app.getState().lang).toEqual({ lang: 'en', rtl: false });
     await settle();
-    expect(await h.requests(UPDATE)).toEqual([]);
+    expect(await h.backend.requests(UPDATE)).toEqual([]);
   });
 
   it('sets no root when re-rooting is off', async () => {
@@ -72,7 +72,7 @@ describe('setLang', () => {
 
   it('still switches, and ends without a failure, when the language request or the write of "lang" fails', async () => {
     signedIn();
-    await h.failNext({ path: UPDATE, status: 500, body: { errors: 'down' } });
+    await h.backend.failNext({ path: UPDATE, status: 500, body: { errors: 'down' } });
     const setItem = AsyncStorage.setItem as jest.Mock;
     setItem.mockRejectedValueOnce(new Error('disk full'));
     await expect(setLang('ar', true, true)).resolves.toBeUndefined();
@@ -108,7 +108,7 @@ describe('setLang', () => {
       hold.releaseNewest();
       await eventually(() => expect(h.app.getState().auth.user).toMatchObject({ language: 'en' }));
       hold.release();
-      await eventually(async () => expect(await h.requests(UPDATE)).toHaveLength(2));
+      await eventually(async () => expect(await h.backend.requests(UPDATE)).toHaveLength(2));
       await settle(200);
       expect(h.app.getState().auth.user).toMatchObject({ language: 'en' });
     } finally {
@@ -147,7 +147,7 @@ describe('existLang and initLang', () => {
     expect(h.app.getState().lang).toEqual({ lang: 'ar', rtl: true });
     expect(h.locales.getLocale()).toBe('ar');
     expect(Navigation.init).not.toHaveBeenCalled();
-    await eventually(async () => expect(await h.requests(UPDATE)).toHaveLength(1));
+    await eventually(async () => expect(await h.backend.requests(UPDATE)).toHaveLength(1));
   });
 
   it('initLang does nothing without a usable stored choice', async () => {

@@ -49,8 +49,8 @@ const restore = () => h.session.autoLogin(h.app.dispatch, h.app.getState);
 const signIn = async (phone = '1098765432', password = 'Garden#456') =>
   (await h.http.http.post('/signin', { phone, password, type: 'INSTITUTION', country: 1 })).data;
 const connectedUsers = async () => {
-  const s = await h.connections();
-  return ['/utils', '/chat', '/track'].map((ns) => s[ns].map((c) => c.userId));
+  const s = await h.backend.sockets();
+  return (['/utils', '/chat', '/track'] as const).map((ns) => s[ns].map((c) => c.userId));
 };
 
 describe('restoring a session at launch', () => {
@@ -65,7 +65,7 @@ describe('restoring a session at launch', () => {
     await eventually(async () => expect(await connectedUsers()).toEqual([[1], [1], [1]]));
 
     const [addToken] = await eventually(async () => {
-      const r = await h.requests('/Vemla-Backend/addToken');
+      const r = await h.backend.requests('/Vemla-Backend/addToken');
       expect(r).toHaveLength(1);
       return r;
     });
@@ -79,7 +79,7 @@ describe('restoring a session at launch', () => {
       expect(await stored('User')).toMatchObject({ id: 1, email: 'bakery@example.com' }),
     );
     expect(h.app.getState().auth.user).toMatchObject({ email: 'bakery@example.com' });
-    const [getInfo] = await h.requests('/Vemla-Backend/store/vendor/get-info');
+    const [getInfo] = await h.backend.requests('/Vemla-Backend/store/vendor/get-info');
     expect(getInfo.headers.authorization).toBe(`Bearer ${SEEDED}`);
   });
 
@@ -100,7 +100,7 @@ describe('restoring a session at launch', () => {
     await eventually(async () => expect(await connectedUsers()).toEqual([[null], [null], [null]]));
     await settle();
     expect(push.getDeviceToken).not.toHaveBeenCalled();
-    expect(await h.requests('/Vemla-Backend/store/vendor/get-info')).toEqual([]);
+    expect(await h.backend.requests('/Vemla-Backend/store/vendor/get-info')).toEqual([]);
   });
 
   it('stays signed out when storage cannot be read at all', async () => {
@@ -116,14 +116,14 @@ describe('restoring a session at launch', () => {
     ${'the answer has no body'}       | ${{ status: 200, body: null }}
     ${'the first item is no record'}  | ${{ status: 200, body: { data: ['x'] } }}
   `('uses the stored company record when $case', async ({ fail }) => {
-    await h.failNext({ path: '/Vemla-Backend/companies', ...fail });
+    await h.backend.failNext({ path: '/Vemla-Backend/companies', ...fail });
     await AsyncStorage.setItem('company', JSON.stringify({ id: 9, socialLinks: [] }));
     await restore();
     expect(h.app.getState().company.company).toEqual({ id: 9, socialLinks: [] });
   });
 
   it('keeps the company empty when neither the server nor storage has one', async () => {
-    await h.failNext({ path: '/Vemla-Backend/companies', status: 200, body: { data: [] } });
+    await h.backend.failNext({ path: '/Vemla-Backend/companies', status: 200, body: { data: [] } });
     await restore();
     expect(h.app.getState().company.company).toEqual({});
   });
@@ -133,7 +133,7 @@ describe('restoring a session at launch', () => {
     const before = timings.companyWaitMs;
     timings.companyWaitMs = 300;
     try {
-      await h.failNext({ path: '/Vemla-Backend/companies', hang: true });
+      await h.backend.failNext({ path: '/Vemla-Backend/companies', hang: true });
       await AsyncStorage.setItem('company', JSON.stringify({ id: 9 }));
       await storeSession();
       expect(await restore()).toBe(true);
@@ -245,7 +245,7 @@ describe('signing in', () => {
 
     // The current language goes to the server once; its answer updates the account.
     const language = await eventually(async () => {
-      const r = await h.requests('/Vemla-Backend/user/updateInfo');
+      const r = await h.backend.requests('/Vemla-Backend/user/updateInfo');
       expect(r).toHaveLength(1);
       return r[0];
     });
@@ -301,7 +301,7 @@ describe('signing in', () => {
     push.getDeviceToken.mockResolvedValue(null);
     await h.app.dispatch(h.session.UserData(await signIn(), true));
     await settle();
-    expect(await h.requests('/Vemla-Backend/addToken')).toEqual([]);
+    expect(await h.backend.requests('/Vemla-Backend/addToken')).toEqual([]);
     expect(await AsyncStorage.getItem('deviceToken')).toBeNull();
   });
 });
@@ -369,7 +369,7 @@ describe('signing out', () => {
     expect(Navigation.init).toHaveBeenLastCalledWith('MAIN_STACK', { name: 'Login', rtl: true }, false);
     await eventually(async () => expect(await connectedUsers()).toEqual([[], [], []]));
     const [req] = await eventually(async () => {
-      const r = await h.requests('/Vemla-Backend/logout');
+      const r = await h.backend.requests('/Vemla-Backend/logout');
       expect(r).toHaveLength(1);
       return r;
     });
@@ -383,7 +383,7 @@ describe('signing out', () => {
     await restore();
     await h.app.dispatch(h.session.logout());
     const [req] = await eventually(async () => {
-      const r = await h.requests('/Vemla-Backend/logout');
+      const r = await h.backend.requests('/Vemla-Backend/logout');
       expect(r).toHaveLength(1);
       return r;
     });
@@ -401,7 +401,7 @@ describe('signing out', () => {
     ],
     [
       'the "/logout" request',
-      () => h.failNext({ path: '/Vemla-Backend/logout', status: 500, body: { errors: 'x' } }),
+      () => h.backend.failNext({ path: '/Vemla-Backend/logout', status: 500, body: { errors: 'x' } }),
     ],
     [
       'setting the root',
@@ -441,7 +441,7 @@ describe('signing out', () => {
     await Promise.all([h.app.dispatch(h.session.logout()), h.app.dispatch(h.session.logout())]);
     expect(Navigation.init).toHaveBeenCalledTimes(1);
     await settle();
-    expect(await h.requests('/Vemla-Backend/logout')).toHaveLength(1);
+    expect(await h.backend.requests('/Vemla-Backend/logout')).toHaveLength(1);
   });
 });
 

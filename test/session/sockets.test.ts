@@ -22,7 +22,7 @@ let h: Harness;
 setUpHarness((ready) => (h = ready));
 
 const connectedUsers = async () => {
-  const s = await h.connections();
+  const s = await h.backend.sockets();
   return NAMESPACES.map((ns) => s[ns].map((c) => c.userId));
 };
 const clientsConnected = () =>
@@ -47,7 +47,7 @@ async function signedOutLaunch() {
 /** Emits a count on "/utils" and waits for it: every "/utils" event sent before it has been handled. */
 async function flushUtils(userId: number | null = 1) {
   const n = Math.floor(Math.random() * 1e6) + 1000;
-  await h.emit('/utils', userId, 'NotificationsCount', { count: n });
+  await h.backend.emit('/utils', userId, 'NotificationsCount', { count: n });
   await eventually(() => expect(h.app.getState().socket.NotificationsCount).toBe(n));
 }
 
@@ -63,14 +63,14 @@ describe('events', () => {
     ${'/track'} | ${'NewLocation'}        | ${{ lat: 30.1, long: 31.2, order: { id: 5 } }} | ${(s: State) => [s.socket.driverLat, s.socket.driverLong, s.socket.currentOrder]} | ${[30.1, 31.2, { id: 5 }]}
   `('$ns "$event" with $payload reaches its slice', async ({ ns, event, payload, read, expected }) => {
     await restoreShop1();
-    await h.emit(ns, 1, event, payload);
+    await h.backend.emit(ns, 1, event, payload);
     await eventually(() => expect(read(h.app.getState())).toEqual(expected));
   });
 
   it('"Company" also stores the record; "NewUser" does not write the stored account', async () => {
     await restoreShop1();
-    await h.emit('/utils', 1, 'Company', { company: { id: 3 } });
-    await h.emit('/utils', 1, 'NewUser', { user: { id: 1, name: 'Live' } });
+    await h.backend.emit('/utils', 1, 'Company', { company: { id: 3 } });
+    await h.backend.emit('/utils', 1, 'NewUser', { user: { id: 1, name: 'Live' } });
     await flushUtils();
     await eventually(async () =>
       expect(JSON.parse((await AsyncStorage.getItem('company'))!)).toEqual({ id: 3 }),
@@ -81,7 +81,7 @@ describe('events', () => {
   it('"UpdatedTrader" changes nothing', async () => {
     await restoreShop1();
     const before = h.app.getState();
-    await h.emit('/utils', 1, 'UpdatedTrader', { user: { id: 1 } });
+    await h.backend.emit('/utils', 1, 'UpdatedTrader', { user: { id: 1 } });
     await settle(200);
     expect(h.app.getState()).toBe(before);
   });
@@ -111,7 +111,7 @@ describe('events', () => {
     const user = h.app.getState().auth.user;
     const company = h.app.getState().company.company;
     const storedCompany = await AsyncStorage.getItem('company');
-    await h.emit('/utils', 1, event, payload);
+    await h.backend.emit('/utils', 1, event, payload);
     await flushUtils();
     const s = h.app.getState();
     expect(s.auth.user).toBe(user);
@@ -125,7 +125,7 @@ describe('events', () => {
     '"/track" "NewLocation" with %j changes nothing',
     async (payload) => {
       await restoreShop1();
-      await h.emit('/track', 1, 'NewLocation', payload);
+      await h.backend.emit('/track', 1, 'NewLocation', payload);
       await settle(250);
       expect(h.app.getState().socket).toMatchObject({ driverLat: null, driverLong: null, currentOrder: {} });
     },
@@ -134,7 +134,7 @@ describe('events', () => {
   it('"LogOut" signs the shop out as the side menu does', async () => {
     await restoreShop1();
     h.app.dispatch({ type: 'ORDER_CHANGE', payload: { id: 5 } });
-    await h.emit('/utils', 1, 'LogOut', {});
+    await h.backend.emit('/utils', 1, 'LogOut', {});
     await eventually(() => expect(h.app.getState().auth.token).toBe(''));
     expect(h.app.getState().socket.order).toEqual({});
     expect(Navigation.init).toHaveBeenCalledWith('MAIN_STACK', { name: 'Login', rtl: false }, false);
@@ -144,8 +144,8 @@ describe('events', () => {
 
   it('ignores "LogOut" and "NewUser" on a signed-out connection', async () => {
     await signedOutLaunch();
-    await h.emit('/utils', null, 'LogOut', {});
-    await h.emit('/utils', null, 'NewUser', { user: { id: 9 } });
+    await h.backend.emit('/utils', null, 'LogOut', {});
+    await h.backend.emit('/utils', null, 'NewUser', { user: { id: 9 } });
     await flushUtils(null);
     expect(Navigation.init).not.toHaveBeenCalled();
     expect(h.app.getState().auth.user).toEqual({});
@@ -172,7 +172,7 @@ describe('connections', () => {
     expect(h.sockets.getSocket('/chat')!.io.opts.transports).not.toEqual(['websocket']);
 
     // An event sent to the old connection's user no longer reaches the store.
-    await h.emit('/utils', 2, 'NotificationsCount', { count: 3 });
+    await h.backend.emit('/utils', 2, 'NotificationsCount', { count: 3 });
     await eventually(() => expect(h.app.getState().socket.NotificationsCount).toBe(3));
   });
 
@@ -191,8 +191,8 @@ describe('connections', () => {
     await h.app.dispatch(h.session.logout());
     for (const ns of NAMESPACES) expect(h.sockets.getSocket(ns)).toBeNull();
     await eventually(async () => expect(await connectedUsers()).toEqual([[], [], []]));
-    await h.emit('/utils', null, 'NotificationsCount', { count: 9 });
-    await h.emit('/track', null, 'NewLocation', { lat: 1, long: 2 });
+    await h.backend.emit('/utils', null, 'NotificationsCount', { count: 9 });
+    await h.backend.emit('/track', null, 'NewLocation', { lat: 1, long: 2 });
     await settle(200);
     expect(h.app.getState().socket).toMatchObject({ NotificationsCount: 0, driverLat: null });
   });

@@ -23,14 +23,25 @@ export function requestedTestScreen(): string | null {
   return id ? id : null;
 }
 
-/** `window.__app` for the flows: the store, the navigation wrapper, the action types and some actions. */
+/** What the browser flows read of the app, as `window.__app` (e2e/support/appHandle.ts types it for them). */
+export interface AppTestHandle {
+  store: typeof store;
+  Navigation: typeof Navigation;
+  actionTypes: typeof actionTypes;
+  actions: { setLang: typeof setLang; logout: typeof logout; UserData: typeof UserData };
+  /** The request time limits, which a flow may shorten. */
+  requestTimeLimits: typeof requestTimeLimits;
+}
+
+/** Puts the handle on `window` for the flows. */
 export function exposeForTests(): void {
   if (typeof window === 'undefined') return;
-  (window as unknown as { __app: unknown }).__app = {
+  const handle: AppTestHandle = {
     store,
     Navigation,
     actionTypes,
     actions: { setLang, logout, UserData },
     requestTimeLimits,
   };
+  (window as unknown as { __app: AppTestHandle }).__app = handle;
 }
