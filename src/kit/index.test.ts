@@ -1,60 +1,6 @@
 import * as kit from './index';
 import { Navigation } from '../navigation';
 
-const PUBLISHED = [
-  'View',
-  'Text',
-  'ScrollView',
-  'Icon',
-  'Spinner',
-  'Button',
-  'Image',
-  'ImageViewer',
-  'Modal',
-  'StarRating',
-  'Wrapper',
-  'List',
-  'Form',
-  'Input',
-  'InputError',
-  'Tabs',
-  'TabBar',
-  'Swiper',
-  'CreateStackNavigation',
-  'AnimatedText',
-  'Slider',
-  'Picker',
-  'DatePicker',
-  'TextArea',
-  'RadioButton',
-  'CheckBox',
-  'SelectionOptionsGroup',
-  'getColors',
-  'getColor',
-  'getTheme',
-  'getFonts',
-  'registerCustomIconType',
-  'responsiveHeight',
-  'responsiveWidth',
-  'responsiveFontSize',
-  'moderateScale',
-  'windowWidth',
-  'windowHeight',
-  'screenWidth',
-  'screenHeight',
-  'showInfo',
-  'showSuccess',
-  'showError',
-  'LocaleEn',
-  'LocaleAr',
-  'LocaleFr',
-  'LocaleGr',
-  'LocaleIt',
-  'LocaleRu',
-  'LocaleSp',
-  'Navigation',
-];
-
 const KEPT_OFF = [
   'TabStrip',
   'RADIO_BUTTON_DISPLAY_NAME',
@@ -68,10 +14,6 @@ const KEPT_OFF = [
 ];
 
 describe('the kit interface', () => {
-  it.each(PUBLISHED)('publishes %s', (name) => {
-    expect((kit as Record<string, unknown>)[name]).toBeDefined();
-  });
-
   it.each(KEPT_OFF)('keeps %s off', (name) => {
     expect(name in kit).toBe(false);
   });

@@ -1,11 +1,68 @@
 import { createAppStore } from './index';
 import * as T from './actionTypes';
 
+// The action type names, spelled as the app has always spelled them (misspellings included).
+const ACTION_TYPE_NAMES = [
+  'FACEBOOK_LOGIN',
+  'FACEBOOK_FAILURE',
+  'LOGIN_ATTEMPT',
+  'LOGIN_SUCCESS',
+  'LOGIN_FAILURE',
+  'LOGIN_SOCIAL',
+  'REGISTER_ATTEMPT',
+  'REGISTER_SUCCESS',
+  'REGISTER_FAILURE',
+  'LOGOUT',
+  'LANGUAGE_CHANGE',
+  'SET_INTERNET_CONNECTION',
+  'INCREASE_NOTIFICATIONS',
+  'REMOVE_NOTIFICATIONS',
+  'SET_LANG',
+  'CHANGE_ACTIVEPAGE',
+  'UPDATE_INFO',
+  'UPDATE_Failed',
+  'REFRESH_LIST',
+  'COUNT_OF_UN_SEEN_NOTIFICATION',
+  'ORDERS_COUNT',
+  'VISIBILITY',
+  'COUNT_OF_FriendsCount',
+  'CLEAR_CHAT',
+  'GETTING_CHAT',
+  'CHAT_RESPONSE',
+  'MESSAGE',
+  'SET_TYPING',
+  'CLEAR_COUNTS',
+  'NOTIF_COUNT',
+  'MEESAGE_COUNT',
+  'NEW_COUNT',
+  'CURRENT_COUNT',
+  'Company',
+  'TripsCount',
+  'NotificationsCount',
+  'Trip',
+  'CLEAR_SOCKET',
+  'NAVIGATION_STOP',
+  'Set_Country',
+  'LOADING_SLIDER',
+  'SET_SLIDER',
+  'MODIFY_CART',
+  'IN_CART',
+  'ORDER_CHANGE',
+  'NEW_ORDER',
+  'EXPIRE_ORDER',
+  'DRIVER_LOCATION',
+  'ADDRESS_REGISTRE',
+  'SET_LOCATION',
+  'DROP_LOCATION',
+];
+
 describe('action types', () => {
-  it('are 51 names whose values equal their names', () => {
-    const entries = Object.entries(T);
-    expect(entries).toHaveLength(51);
-    for (const [name, value] of entries) expect(value).toBe(name);
+  it.each(ACTION_TYPE_NAMES)('%s is a type whose value is its name', (name) => {
+    expect((T as Record<string, unknown>)[name]).toBe(name);
+  });
+
+  it('holds no name besides these', () => {
+    expect(Object.keys(T).sort()).toEqual([...ACTION_TYPE_NAMES].sort());
   });
 });
 

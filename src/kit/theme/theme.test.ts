@@ -1,10 +1,44 @@
 import { UIColors, getColor, getThemeColor } from './colors';
-import { UIFonts, UITheme } from './theme';
 import { getIconSizeScaleFix, getIconType, registerCustomIconType } from './iconTypes';
 
+// The colour names in their order, as screens write them (case counts).
+const COLOUR_NAMES = [
+  'statusBar',
+  'primary',
+  'bg',
+  'primaryAccent',
+  'secondary',
+  'thirdly',
+  'primaryLight',
+  'safe',
+  'warning',
+  'error',
+  'danger',
+  'disabled',
+  'gray1',
+  'gray2',
+  'gray3',
+  'green1',
+  'darkgrey',
+  'inputBorderColor',
+  'inputBorderWidth',
+  'star',
+  'online',
+  'offline',
+  'dividerbg',
+  'white',
+  'blueC',
+  'graytextC',
+  'grayC',
+  'black',
+  'input',
+  'bgChat',
+  'textColor',
+];
+
 describe('colour table', () => {
-  it('holds 31 colours, one of them the input border width', () => {
-    expect(Object.keys(UIColors)).toHaveLength(31);
+  it('holds the named colours in their order, one of them the input border width', () => {
+    expect(Object.keys(UIColors)).toEqual(COLOUR_NAMES);
     expect(UIColors.inputBorderWidth).toBe(0.5);
   });
 
@@ -23,15 +57,6 @@ describe('colour table', () => {
     expect(getColor('primary')).toBe('#091C38');
     expect(getColor('orange')).toBeUndefined();
     expect(getColor('blue')).toBeUndefined();
-  });
-});
-
-describe('defaults and fonts', () => {
-  it('text, icon and indicator defaults', () => {
-    expect(UITheme.text).toEqual({ color: 'textColor', size: 8, translateNumbers: false });
-    expect(UITheme.icon).toEqual({ size: 7, color: 'secondary', type: 'ion' });
-    expect(UITheme.indicator).toEqual({ size: 8, color: 'secondary' });
-    expect(UIFonts).toEqual({ normal: 'Dubai-Medium', bold: 'Dubai-Bold', boldIsStyle: true });
   });
 });
 

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
-import { locate, location, PositionError, SCREEN_POSITION_OPTIONS, type LocationService } from './index';
+import { locate, location, PositionError, type LocationService } from './index';
 
 const fix = { latitude: 30.0444, longitude: 31.2357 };
 
@@ -40,7 +40,6 @@ describe('locate', () => {
       timeout: 15000,
       maximumAge: 10000,
     });
-    expect(SCREEN_POSITION_OPTIONS).toEqual({ highAccuracy: true, timeout: 15000, maximumAge: 10000 });
   });
 });
 

@@ -1,4 +1,4 @@
-import { Countdown, COUNTDOWN_SECONDS, type IntervalTimers } from './countdown';
+import { Countdown, type IntervalTimers } from './countdown';
 
 /** Hand-driven timers: records what is scheduled so a test sees every timer the countdown holds. */
 function fakeTimers() {
@@ -41,8 +41,7 @@ describe('resend countdown', () => {
   it('shows 59, steps down once a second to 0 and stops there with no timer left', () => {
     const { clock, seen, countdown } = setup();
     countdown.restart();
-    expect(seen).toEqual([COUNTDOWN_SECONDS]);
-    expect(COUNTDOWN_SECONDS).toBe(59);
+    expect(seen).toEqual([59]);
 
     clock.advance(999);
     expect(countdown.seconds).toBe(59);

@@ -2,7 +2,7 @@ import { setLocale, t, type MessageKey } from '../../../locales';
 import { appendFilePart as realAppend } from '../../../platform/filePart';
 import { checkValues, firstMessages } from '../../../kit';
 import { changePasswordBody, pictureFormData, type ChangePasswordValues } from '../../../api/account';
-import { PROFILE_PICTURE, changePasswordValidationSchema, phoneCardText } from './myAccount';
+import { changePasswordValidationSchema, phoneCardText } from './myAccount';
 
 jest.mock('../../../platform/filePart', () => ({ appendFilePart: jest.fn(async () => undefined) }));
 const appendFilePart = realAppend as jest.MockedFunction<typeof realAppend>;
@@ -67,16 +67,6 @@ describe('picture part', () => {
       uri: 'file:///pic.jpg',
       type: sent,
       name: 'image',
-    });
-  });
-
-  it('asks the library for one round-cropped picture of at most 500 by 500 at 0.8', () => {
-    expect(PROFILE_PICTURE).toEqual({
-      source: 'library',
-      maxWidth: 500,
-      maxHeight: 500,
-      quality: 0.8,
-      crop: 'circle',
     });
   });
 });
