@@ -1,11 +1,11 @@
 import { connectivity } from '../platform/connectivity';
-import * as T from '../store/actionTypes';
+import { SET_INTERNET_CONNECTION } from '../store/actions';
 
 /** Keeps `isConnected` of the `network` slice in step with the device; the listener stays for good. */
 export function initInternetConnection(
-  dispatch: (action: { type: string; payload: boolean }) => unknown,
+  dispatch: (action: ReturnType<typeof SET_INTERNET_CONNECTION>) => unknown,
 ): void {
   connectivity.onConnectivityChange((connected) => {
-    dispatch({ type: T.SET_INTERNET_CONNECTION, payload: connected });
+    dispatch(SET_INTERNET_CONNECTION({ payload: connected }));
   });
 }

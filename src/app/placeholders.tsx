@@ -1,7 +1,7 @@
 import React, { useEffect, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import * as T from '../store/actionTypes';
+import { DROP_LOCATION } from '../store/actions';
 
 /*
  * Stand-ins for screens that are not built yet: each shows its id. A screen's own module replaces
@@ -25,7 +25,7 @@ const MakeOrderView = placeholder('MakeOrder');
 function MakeOrderPlaceholder() {
   const dispatch = useDispatch();
   useEffect(() => {
-    dispatch({ type: T.DROP_LOCATION, payload: {} });
+    dispatch(DROP_LOCATION({ payload: {} }));
   }, [dispatch]);
   return <MakeOrderView />;
 }

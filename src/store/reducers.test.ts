@@ -1,5 +1,6 @@
 import { createAppStore } from './index';
 import * as T from './actionTypes';
+import * as A from './actions';
 
 // The action type names, spelled as the app has always spelled them (misspellings included).
 const ACTION_TYPE_NAMES = [
@@ -63,6 +64,42 @@ describe('action types', () => {
 
   it('holds no name besides these', () => {
     expect(Object.keys(T).sort()).toEqual([...ACTION_TYPE_NAMES].sort());
+  });
+});
+
+describe('action creators', () => {
+  it.each<[string, unknown, Record<string, unknown>]>([
+    [
+      'LOGIN_SUCCESS',
+      A.LOGIN_SUCCESS({ payload: { id: 1 }, token: 't' }),
+      { payload: { id: 1 }, token: 't' },
+    ],
+    ['SET_LANG', A.SET_LANG({ lang: 'ar', rtl: true }), { lang: 'ar', rtl: true }],
+    ['REFRESH_LIST', A.REFRESH_LIST({ list: 'chatList' }), { list: 'chatList' }],
+    ['LOGOUT', A.LOGOUT(), {}],
+    ['DRIVER_LOCATION', A.DRIVER_LOCATION({ lat: 1, long: 2, order: {} }), { lat: 1, long: 2, order: {} }],
+    [
+      'Set_Country',
+      A.Set_Country({ country: { id: 2 }, city: {}, region: {} }),
+      { country: { id: 2 }, city: {}, region: {} },
+    ],
+  ])('%s carries its values beside the type, under the type name', (type, action, fields) => {
+    expect(action).toEqual({ type, ...fields });
+  });
+
+  it('tells its own actions apart from others', () => {
+    expect(A.MESSAGE.type).toBe(T.MESSAGE);
+    expect(A.MESSAGE.match({ type: 'MESSAGE', payload: [] })).toBe(true);
+    expect(A.MESSAGE.match({ type: 'MEESAGE_COUNT', payload: 1 })).toBe(false);
+    expect(A.MESSAGE.match(null)).toBe(false);
+  });
+
+  it('a created action does what the same record dispatched by hand does', () => {
+    const byHand = createAppStore();
+    const created = createAppStore();
+    byHand.dispatch({ type: T.CHAT_RESPONSE, payload: [{ id: 2 }], chatPageCount: 3 });
+    created.dispatch(A.CHAT_RESPONSE({ payload: [{ id: 2 }], chatPageCount: 3 }));
+    expect(created.getState()).toEqual(byHand.getState());
   });
 });
 

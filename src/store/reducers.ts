@@ -1,5 +1,5 @@
-import { combineReducers, createReducer, type UnknownAction } from '@reduxjs/toolkit';
-import * as T from './actionTypes';
+import { combineReducers, createReducer } from '@reduxjs/toolkit';
+import * as A from './actions';
 import type {
   ChatMessage,
   CompanyProfile,
@@ -10,9 +10,6 @@ import type {
   PickedPlace,
   User,
 } from './types';
-
-/** Actions carry their values as named fields beside `type`, taken as they are. */
-type Carried = UnknownAction & Record<string, any>;
 
 type Rec = Record<string, unknown>;
 
@@ -130,7 +127,7 @@ export interface LocationState {
 
 const auth = createReducer<AuthState>(authInitial, (b) =>
   b
-    .addCase(T.LOGIN_SUCCESS, (s, a: Carried) => ({
+    .addCase(A.LOGIN_SUCCESS, (s, a) => ({
       ...s,
       user: a.payload,
       token: a.token,
@@ -140,9 +137,9 @@ const auth = createReducer<AuthState>(authInitial, (b) =>
       facebook: false,
       gmail: false,
     }))
-    .addCase(T.UPDATE_INFO, (s, a: Carried) => ({ ...s, user: a.payload, processing: false }))
-    .addCase(T.LOGOUT, (s) => ({ ...authInitial(), country: s.country }))
-    .addCase(T.Set_Country, (s, a: Carried) => ({
+    .addCase(A.UPDATE_INFO, (s, a) => ({ ...s, user: a.payload, processing: false }))
+    .addCase(A.LOGOUT, (s) => ({ ...authInitial(), country: s.country }))
+    .addCase(A.Set_Country, (s, a) => ({
       ...s,
       country: a.country,
       city: a.city,
@@ -151,35 +148,35 @@ const auth = createReducer<AuthState>(authInitial, (b) =>
 );
 
 const lang = createReducer<LangState>({ lang: 'en', rtl: false }, (b) =>
-  b.addCase(T.SET_LANG, (s, a: Carried) => ({ ...s, lang: a.lang, rtl: a.rtl })),
+  b.addCase(A.SET_LANG, (s, a) => ({ ...s, lang: a.lang, rtl: a.rtl })),
 );
 
 const network = createReducer<NetworkState>({ isConnected: true, NavigationStop: false }, (b) =>
-  b.addCase(T.SET_INTERNET_CONNECTION, (s, a: Carried) => ({ ...s, isConnected: a.payload })),
+  b.addCase(A.SET_INTERNET_CONNECTION, (s, a) => ({ ...s, isConnected: a.payload })),
 );
 
 const list = createReducer<ListState>({}, (b) =>
-  b.addCase(T.REFRESH_LIST, (s, a: Carried) => ({ ...s, [a.list]: !s[a.list] })),
+  b.addCase(A.REFRESH_LIST, (s, a) => ({ ...s, [a.list]: !s[a.list] })),
 );
 
 const socket = createReducer<SocketState>(socketInitial, (b) =>
   b
-    .addCase(T.NotificationsCount, (s, a: Carried) => ({ ...s, NotificationsCount: a.payload }))
-    .addCase(T.ORDER_CHANGE, (s, a: Carried) => ({ ...s, order: a.payload }))
-    .addCase(T.EXPIRE_ORDER, (s, a: Carried) => ({ ...s, expireOrder: a.payload, newOrder: {} }))
-    .addCase(T.DRIVER_LOCATION, (s, a: Carried) => ({
+    .addCase(A.NotificationsCount, (s, a) => ({ ...s, NotificationsCount: a.payload }))
+    .addCase(A.ORDER_CHANGE, (s, a) => ({ ...s, order: a.payload }))
+    .addCase(A.EXPIRE_ORDER, (s, a) => ({ ...s, expireOrder: a.payload, newOrder: {} }))
+    .addCase(A.DRIVER_LOCATION, (s, a) => ({
       ...s,
       driverLat: a.lat,
       driverLong: a.long,
       currentOrder: a.order,
     }))
-    .addCase(T.CLEAR_SOCKET, () => socketInitial()),
+    .addCase(A.CLEAR_SOCKET, () => socketInitial()),
 );
 
 const chat = createReducer<ChatState>(chatInitial, (b) =>
   b
-    .addCase(T.CLEAR_CHAT, (s) => ({ ...chatInitial(), newMessage: s.newMessage }))
-    .addCase(T.GETTING_CHAT, (s, a: Carried) => ({
+    .addCase(A.CLEAR_CHAT, (s) => ({ ...chatInitial(), newMessage: s.newMessage }))
+    .addCase(A.GETTING_CHAT, (s, a) => ({
       ...s,
       type: a.chatType,
       chatId: a.id,
@@ -188,37 +185,37 @@ const chat = createReducer<ChatState>(chatInitial, (b) =>
       typing: false,
       chatPageCount: null,
     }))
-    .addCase(T.CHAT_RESPONSE, (s, a: Carried) => ({
+    .addCase(A.CHAT_RESPONSE, (s, a) => ({
       ...s,
       messages: [...s.messages, ...(a.payload ?? [])],
       chatPageCount: a.chatPageCount,
       loadingChat: false,
       typing: false,
     }))
-    .addCase(T.MESSAGE, (s, a: Carried) => ({
+    .addCase(A.MESSAGE, (s, a) => ({
       ...s,
       messages: [...(a.payload ?? []), ...s.messages],
       typing: false,
       newMessage: !s.newMessage,
     }))
-    .addCase(T.SET_TYPING, (s, a: Carried) => ({ ...s, typing: a.payload })),
+    .addCase(A.SET_TYPING, (s, a) => ({ ...s, typing: a.payload })),
 );
 
 const company = createReducer<CompanyState>({ company: {} }, (b) =>
-  b.addCase(T.Company, (s, a: Carried) => ({ ...s, company: a.payload })),
+  b.addCase(A.Company, (s, a) => ({ ...s, company: a.payload })),
 );
 
 const trip = createReducer<TripState>({ trip: null }, () => {});
 
 const slider = createReducer<SliderState>({ loading: false, error: false, sliderData: [] }, (b) =>
   b
-    .addCase(T.LOADING_SLIDER, (s, a: Carried) => ({
+    .addCase(A.LOADING_SLIDER, (s, a) => ({
       ...s,
       loading: a.payload,
       error: a.error,
       sliderData: [],
     }))
-    .addCase(T.SET_SLIDER, (s, a: Carried) => ({
+    .addCase(A.SET_SLIDER, (s, a) => ({
       ...s,
       sliderData: a.payload,
       loading: false,
@@ -227,7 +224,7 @@ const slider = createReducer<SliderState>({ loading: false, error: false, slider
 );
 
 const cart = createReducer<CartState>({ products: [], price: 0, productsCount: 0, inCart: false }, (b) =>
-  b.addCase(T.MODIFY_CART, (s, a: Carried) => ({
+  b.addCase(A.MODIFY_CART, (s, a) => ({
     ...s,
     products: a.payload,
     productsCount: Array.isArray(a.payload) ? a.payload.length : 0,
@@ -236,17 +233,17 @@ const cart = createReducer<CartState>({ products: [], price: 0, productsCount: 0
 );
 
 const count = createReducer<CountState>({ notifCount: 0, messageCount: 0 }, (b) =>
-  b.addCase(T.MEESAGE_COUNT, (s, a: Carried) => ({ ...s, messageCount: a.payload })),
+  b.addCase(A.MEESAGE_COUNT, (s, a) => ({ ...s, messageCount: a.payload })),
 );
 
 const Map = createReducer<MapState>({ AddressRegister: {}, AddressCoords: {}, dropLocation: {} }, (b) =>
   b
-    .addCase(T.ADDRESS_REGISTRE, (s, a: Carried) => ({ ...s, AddressRegister: a.payload }))
-    .addCase(T.DROP_LOCATION, (s, a: Carried) => ({ ...s, dropLocation: a.payload })),
+    .addCase(A.ADDRESS_REGISTRE, (s, a) => ({ ...s, AddressRegister: a.payload }))
+    .addCase(A.DROP_LOCATION, (s, a) => ({ ...s, dropLocation: a.payload })),
 );
 
 const location = createReducer<LocationState>({ latUser: null, longUser: null }, (b) =>
-  b.addCase(T.SET_LOCATION, (s, a: Carried) => ({ ...s, latUser: a.lat, longUser: a.long })),
+  b.addCase(A.SET_LOCATION, (s, a) => ({ ...s, latUser: a.lat, longUser: a.long })),
 );
 
 export const rootReducer = combineReducers({

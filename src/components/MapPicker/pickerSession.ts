@@ -2,7 +2,7 @@
  * The picker's rules without the screen: where it opens, what Confirm writes, and the guards that
  * make it close at most once and never act for a screen that is gone.
  */
-import { ADDRESS_REGISTRE, DROP_LOCATION } from '../../store/actionTypes';
+import { ADDRESS_REGISTRE, DROP_LOCATION } from '../../store/actions';
 import type { PickedPlace } from '../../store/types';
 import type { LatLng, Region } from '../../platform/map/types';
 import type { LocateResult } from '../../platform/location/locate';
@@ -15,7 +15,7 @@ export const INITIAL_REGION: Region = {
   longitudeDelta: 0.025,
 };
 
-export type PickAction = { type: typeof ADDRESS_REGISTRE | typeof DROP_LOCATION; payload: PickedPlace };
+export type PickAction = ReturnType<typeof ADDRESS_REGISTRE> | ReturnType<typeof DROP_LOCATION>;
 
 /** The action that hands a confirmed place to the picker's opener. */
 export function pickAction(dropLocation: boolean | undefined, name: string, region: Region): PickAction {
@@ -28,7 +28,7 @@ export function pickAction(dropLocation: boolean | undefined, name: string, regi
       longitudeDelta: region.longitudeDelta,
     },
   };
-  return { type: dropLocation === true ? DROP_LOCATION : ADDRESS_REGISTRE, payload };
+  return dropLocation === true ? DROP_LOCATION({ payload }) : ADDRESS_REGISTRE({ payload });
 }
 
 export interface PickerDeps {
