@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
+import type { RootLayout, ScreenId } from '../../src/navigation';
 
 // `route-<id>` marks a registered screen wherever it is shown, whatever the screen itself draws.
 
-type Spec = { name: string; passProps?: Record<string, unknown>; rtl?: boolean; sideMenu?: string };
-
-const init = (page: Page, spec: Spec) =>
-  page.evaluate((s) => window.__app.Navigation.init('MAIN_STACK', s), spec);
-const push = (page: Page, target: string | Spec) =>
+const init = (page: Page, root: RootLayout) =>
+  page.evaluate((r) => window.__app.Navigation.init('MAIN_STACK', r), root);
+const push = (page: Page, target: ScreenId | RootLayout) =>
   page.evaluate((t) => window.__app.Navigation.push(t), target);
 const pop = (page: Page) =>
   page.evaluate(() =>
@@ -34,7 +33,8 @@ test('a pushed screen covers the root and a pop brings the root back', async ({ 
   await expect(page.getByTestId('route-StartApp')).toBeVisible();
 
   const unknown = await page.evaluate(() =>
-    window.__app.Navigation.push('NoSuchScreen').then(
+    // An id the type check refuses: the wrapper must refuse it at run time too.
+    window.__app.Navigation.push('NoSuchScreen' as ScreenId).then(
       () => 'pushed',
       () => 'refused',
     ),

@@ -3,7 +3,7 @@
  * signed-in shop Home with the side menu on the reading side; a signed-out one Login. Start-up,
  * sign-in, sign-up, the new password, the language switch and sign-out all set the root here.
  */
-import { Navigation, type LayoutSpec } from '../navigation';
+import { Navigation, type RootLayout } from '../navigation';
 import type { RootState, Step } from '../store';
 
 export interface RootFacts {
@@ -18,7 +18,7 @@ export interface RootFacts {
 }
 
 /** The root for these facts. */
-export function chooseRoot(facts: RootFacts): LayoutSpec {
+export function chooseRoot(facts: RootFacts): RootLayout {
   if (facts.firstLaunch) return { name: 'StartApp', rtl: false };
   if (facts.signedIn) return { name: 'Home', sideMenu: 'SideMenu', rtl: facts.rtl };
   if (facts.afterSignUp) return { name: 'Login', sideMenu: 'SideMenu', rtl: facts.rtl };

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Navigation } from '../navigation';
+import { Navigation, type screenIds } from '../navigation';
 import { MapPicker } from '../components/MapPicker';
 import { placeholders as P } from './placeholders';
 import { Login } from '../screens/account/signIn/Login';
@@ -45,9 +45,14 @@ export const screenTable = [
   ['Calender', () => P.Calender],
   ['Chat', () => P.Chat],
   ['SideMenu', () => SideMenu],
-] as const satisfies ReadonlyArray<readonly [string, () => ComponentType<any>]>;
+] as const satisfies RegistryLines<typeof screenIds>;
 
-export type ScreenId = (typeof screenTable)[number][0];
+/** One line per id, in the order of the id list: a line missing, added or moved fails the type check. */
+type RegistryLines<Ids extends readonly string[]> = {
+  readonly [K in keyof Ids]: readonly [Ids[K], () => ComponentType<any>];
+};
+
+export type { ScreenId } from '../navigation';
 
 /** Registers every screen, each with the store and a gesture root. */
 export function registerScreens(): void {

@@ -19,8 +19,8 @@ jest.mock('../platform/appState', () => ({ onAppStateChange: jest.fn(() => () =>
 jest.mock('../platform/push', () => ({ setBadgeCount: jest.fn(async () => {}) }));
 
 const calls: string[] = [];
-const init = jest.spyOn(Navigation, 'init').mockImplementation((_stack, spec) => {
-  calls.push(`init ${spec.name}`);
+const init = jest.spyOn(Navigation, 'init').mockImplementation((_stack, root) => {
+  calls.push(`init ${root.name}`);
 });
 jest.spyOn(Navigation, 'setNavigationDefaultOptions').mockImplementation(() => {});
 

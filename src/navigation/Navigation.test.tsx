@@ -9,7 +9,8 @@ import { hardwareBack } from '../platform/hardwareBack';
 import { store } from '../store';
 import * as T from '../store/actionTypes';
 import { windowWidth } from '../kit';
-import { Navigation, navigationRef } from './index';
+import { Navigation, navigationRef, type RootLayout } from './index';
+import type { RegisteredId } from './screenIds';
 
 // Font loading is the kit's own concern; here the app draws at once.
 jest.mock('../kit/theme/fonts', () => ({ KitFontsGate: ({ children }: { children: unknown }) => children }));
@@ -43,6 +44,9 @@ jest.mock('../platform/hardwareBack', () => {
 
 const back = hardwareBack as typeof hardwareBack & { press(): boolean; count(): number };
 
+// A screen only this test registers: an id checked at run time, as a test build's previews are.
+const ECHO = 'Echo' as RegisteredId;
+
 function Echo(props: Record<string, unknown>) {
   return <Text testID="echo">{JSON.stringify(props)}</Text>;
 }
@@ -65,9 +69,9 @@ async function settle(ms = 0) {
   await act(async () => {});
 }
 
-async function initRoot(spec: Parameters<typeof Navigation.init>[1]) {
+async function initRoot(root: RootLayout) {
   await act(async () => {
-    Navigation.init(Navigation.MAIN_STACK, spec);
+    Navigation.init(Navigation.MAIN_STACK, root);
   });
   await settle();
 }
@@ -83,7 +87,7 @@ beforeAll(async () => {
   jest.useFakeTimers();
   // Stand-ins only: real screens bring rules of their own (StartApp's own back handler, say).
   for (const [id, component] of Object.entries(placeholders)) Navigation.registerScreen(id, component);
-  Navigation.registerScreen('Echo', Echo);
+  Navigation.registerScreen(ECHO, Echo);
   render(<App />);
   await settle();
 });
@@ -112,7 +116,7 @@ it('does nothing on openMenu before any root with a side menu', async () => {
 
 it('hands input values to a pushed screen as props, and refuses what it cannot push', async () => {
   await initRoot({ name: 'Login', rtl: false });
-  await act(() => Navigation.push({ name: 'Echo', passProps: { page: 2, title: 'x' } }));
+  await act(() => Navigation.push({ name: ECHO, passProps: { page: 2, title: 'x' } }));
   await settle();
   const props = JSON.parse(String(screen.getByTestId('echo').props.children));
   expect(props).toMatchObject({ page: 2, title: 'x' });
@@ -127,7 +131,7 @@ it('hands input values to a pushed screen as props, and refuses what it cannot p
   // A plain id gives the screen no input values.
   await act(async () => {
     await Navigation.pop();
-    await Navigation.push('Echo');
+    await Navigation.push(ECHO);
   });
   await settle();
   expect(Object.keys(JSON.parse(String(screen.getByTestId('echo').props.children)))).toEqual(['componentId']);

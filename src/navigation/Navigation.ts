@@ -12,9 +12,10 @@ import { hardwareBack } from '../platform/hardwareBack';
 import { showInfo } from '../platform/toast';
 import { screenRegistry } from './registry';
 import { setStackDefaults, MAIN_SIDE_MENU_ROUTE, type SideMenuParams } from './stackOptions';
-import type { LayoutSpec, ScreenComponent } from './types';
+import type { RegisteredId, RoutableId } from './screenIds';
+import type { RootLayout, ScreenComponent } from './types';
 
-export type { LayoutSpec, ScreenBaseProps } from './types';
+export type { RootLayout, ScreenBaseProps } from './types';
 
 /** The container's ref: the only handle on React Navigation outside this folder's views. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -69,8 +70,8 @@ export class Navigation {
     screenRegistry.register(id, component, plain);
   }
 
-  /** Whether a screen is registered under `id`. */
-  static hasScreen(id: string): boolean {
+  /** Whether a screen is registered under `id`; a found id may be rooted and pushed. */
+  static hasScreen(id: string): id is RegisteredId {
     return screenRegistry.has(id);
   }
 
@@ -119,9 +120,9 @@ export class Navigation {
   }
 
   /** Replaces the whole root. Does not wait for the screen to show. */
-  static init(stackId: string, spec: LayoutSpec, _drawBehind = false): void {
-    if (!isRecord(spec) || typeof spec.name !== 'string' || !screenRegistry.has(spec.name)) return;
-    if (spec.sideMenu !== undefined && !screenRegistry.has(spec.sideMenu)) return;
+  static init(stackId: string, root: RootLayout, _drawBehind = false): void {
+    if (!isRecord(root) || typeof root.name !== 'string' || !screenRegistry.has(root.name)) return;
+    if (root.sideMenu !== undefined && !screenRegistry.has(root.sideMenu)) return;
     removeBackHandler?.();
     removeBackHandler = null;
     removeDidAppear?.();
@@ -129,36 +130,36 @@ export class Navigation {
     Navigation.currentStack = stackId;
     Navigation.registerBackHandlerListener();
     Navigation.registerDidAppearListener();
-    const rtl = spec.rtl === true;
-    const layout = Navigation.getLayout(spec);
+    const rtl = root.rtl === true;
+    const layout = Navigation.getLayout(root);
     Navigation.rtl = rtl;
     setRoot(layout);
     Navigation.initialised = true;
   }
 
   /** The root layout: a side-menu container when `sideMenu` is set, else the screen itself. */
-  static getLayout(spec: LayoutSpec): RootState {
+  static getLayout(root: RootLayout): RootState {
     return {
       index: 0,
-      routes: [spec.sideMenu ? Navigation.getSideMenuLayout(spec) : Navigation.getScreenLayout(spec)],
+      routes: [root.sideMenu ? Navigation.getSideMenuLayout(root) : Navigation.getScreenLayout(root)],
     };
   }
 
-  static getScreenLayout(spec: LayoutSpec) {
+  static getScreenLayout(screen: RootLayout) {
     rootSerial += 1;
-    return { key: `${spec.name}-${rootSerial}`, name: spec.name, params: spec.passProps ?? {} };
+    return { key: `${screen.name}-${rootSerial}`, name: screen.name, params: screen.passProps ?? {} };
   }
 
-  static getSideMenuLayout(spec: LayoutSpec) {
+  static getSideMenuLayout(root: RootLayout) {
     Navigation.menuComponentId += 1;
-    const rtl = spec.rtl === true;
+    const rtl = root.rtl === true;
     Navigation.menuDirection = rtl ? 'right' : 'left';
     const menuId = `MAIN_SIDE_MENU${Navigation.menuComponentId}`;
     const params: SideMenuParams = {
       menuId,
-      center: spec.name,
-      passProps: spec.passProps ?? {},
-      sideMenu: spec.sideMenu as string,
+      center: root.name,
+      passProps: root.passProps ?? {},
+      sideMenu: root.sideMenu as string,
       side: Navigation.menuDirection,
       enabled: true,
     };
@@ -166,7 +167,7 @@ export class Navigation {
   }
 
   /** Shows a registered screen on top of the root stack (above a side-menu container too). */
-  static push(target: string | LayoutSpec): Promise<void> {
+  static push(target: RoutableId | RootLayout): Promise<void> {
     return new Promise((resolve, reject) => {
       const name = typeof target === 'string' ? target : isRecord(target) ? target.name : undefined;
       if (typeof name !== 'string' || !screenRegistry.has(name)) {
@@ -249,16 +250,16 @@ export class Navigation {
   }
 
   /** Replaces the whole root stack by one screen (no side menu). */
-  static setStackRoot(_stackId: string, spec: string | LayoutSpec): void {
-    const name = typeof spec === 'string' ? spec : spec?.name;
+  static setStackRoot(_stackId: string, target: RoutableId | RootLayout): void {
+    const name = typeof target === 'string' ? target : target?.name;
     if (typeof name !== 'string' || !screenRegistry.has(name) || !navigationRef.isReady()) return;
-    const passProps = typeof spec === 'string' ? {} : (spec.passProps ?? {});
+    const passProps = typeof target === 'string' ? {} : (target.passProps ?? {});
     navigationRef.resetRoot({ index: 0, routes: [Navigation.getScreenLayout({ name, passProps })] });
   }
 
   /** Shows a registered screen as a modal on top of everything. */
-  static showModal(spec: string | LayoutSpec): Promise<void> {
-    return Navigation.push(spec);
+  static showModal(target: RoutableId | RootLayout): Promise<void> {
+    return Navigation.push(target);
   }
 
   /** Pops every screen above the one shown as `componentId`. */

@@ -1,4 +1,5 @@
 export { Navigation, navigationRef, navigationHost } from './Navigation';
-export type { LayoutSpec, ScreenBaseProps } from './types';
+export type { RootLayout, ScreenBaseProps } from './types';
+export { screenIds, type ScreenId, type RoutableId } from './screenIds';
 export { RootStack } from './RootStack';
 export { setStatusBandColor } from './registry';

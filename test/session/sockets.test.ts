@@ -202,7 +202,7 @@ describe('connections', () => {
     const firstChat = h.sockets.getChatSocket();
     await restoreShop1();
     expect(h.sockets.getChatSocket()).not.toBe(firstChat);
-    await h.emit('/chat', 1, 'NewMessageCount', { chatCount: 4 });
+    await h.backend.emit('/chat', 1, 'NewMessageCount', { chatCount: 4 });
     await eventually(() => expect(h.app.getState().count.messageCount).toBe(4));
   });
 });

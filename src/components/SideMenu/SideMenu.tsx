@@ -6,7 +6,7 @@ import { API_ENDPOINT } from '../../api/settings';
 import { Icon, Image, ScrollView, Text, View } from '../../kit';
 import { showInfo } from '../../platform/toast';
 import { useT } from '../../locales';
-import { Navigation } from '../../navigation';
+import { Navigation, type ScreenId } from '../../navigation';
 import { dialogs } from '../../platform/dialogs';
 import { links } from '../../platform/links';
 import { share } from '../../platform/share';
@@ -32,7 +32,7 @@ const pictures = {
   logoWhite: require('../../assets/images/logoWhite.png'),
 };
 
-const push = (screen: string) => {
+const push = (screen: ScreenId) => {
   Navigation.push(screen).catch(() => undefined);
 };
 

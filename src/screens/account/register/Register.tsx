@@ -20,7 +20,7 @@ import {
 } from '../../../kit';
 import { showError, showSuccess } from '../../../platform/toast';
 import { useT } from '../../../locales';
-import { Navigation } from '../../../navigation';
+import { Navigation, type ScreenId } from '../../../navigation';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { InnerHeader } from '../parts/AccountHeader';
 import { useBusyGuard } from '../parts/busyGuard';
@@ -196,7 +196,7 @@ export function Register() {
     else if (pictureKind === 'COMMERICAL' || pictureKind === 'TAX') docs.choose(pictureKind, picture);
   };
 
-  const push = (id: string) => void Navigation.push(id).catch(() => undefined);
+  const push = (id: ScreenId) => void Navigation.push(id).catch(() => undefined);
 
   const refusal = () => {
     const found = preSubmitRefusal(latest.current);

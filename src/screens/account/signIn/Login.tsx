@@ -7,7 +7,7 @@ import { showRoot } from '../../../actions/root';
 import { UserData } from '../../../actions/session';
 import { Button, Form, Image, ScrollView, Text, View, Wrapper, useRtl } from '../../../kit';
 import { useT } from '../../../locales';
-import { Navigation } from '../../../navigation';
+import { Navigation, type ScreenId } from '../../../navigation';
 import { useAppDispatch } from '../../../store';
 import type { SignInResult } from '../../../store/types';
 import { AccountHeader } from '../parts/AccountHeader';
@@ -48,7 +48,7 @@ export function Login() {
     if (signedIn) dispatch(showRoot());
   };
 
-  const push = (id: string) => Navigation.push(id).catch(() => undefined);
+  const push = (id: ScreenId) => Navigation.push(id).catch(() => undefined);
 
   return (
     <Wrapper>
