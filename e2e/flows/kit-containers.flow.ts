@@ -9,7 +9,7 @@ async function openPreview(app: App) {
 
 async function setArabic(page: Page, ar: boolean) {
   await page.evaluate(
-    (a) => (window as any).__app.store.dispatch({ type: 'SET_LANG', lang: a ? 'ar' : 'en', rtl: a }),
+    (a) => window.__app.store.dispatch({ type: 'SET_LANG', lang: a ? 'ar' : 'en', rtl: a }),
     ar,
   );
 }

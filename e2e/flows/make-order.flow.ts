@@ -15,7 +15,7 @@ const top = (page: Page, id: string) => page.getByTestId(id).last();
 async function openOrderScreen(app: App, { rtl = false }: { rtl?: boolean } = {}) {
   await signInAsShop(app, { rtl });
   await app.page.evaluate(() =>
-    (window as any).__app.Navigation.push({
+    window.__app.Navigation.push({
       name: 'MakeOrder',
       passProps: {
         distnactionInfo: {

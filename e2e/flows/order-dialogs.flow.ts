@@ -3,7 +3,7 @@ import { EGYPT, seedDevice } from '../support/signin';
 
 /** The dialogs' preview on a device where shop 1 is signed in (its rating goes to the stand-in). */
 async function openPreview(app: App, rtl = false) {
-  const user = (await app.backend.db('users'))[0];
+  const [user] = await app.backend.db<Record<string, unknown>[]>('users');
   await seedDevice(
     app,
     { lang: { lang: rtl ? 'ar' : 'en', rtl }, Country: EGYPT, User: user },
@@ -61,7 +61,8 @@ test('the rating asks for stars, posts them once, and empties the stars after su
   const sent = await app.backend.requests('/Vemla-Backend/order/rate-driver');
   expect(sent.map((r) => r.body)).toEqual([{ driverRate: 4, order: 54, driverRateComment: '  ' }]);
   expect(sent[0].headers.authorization).toBe('Bearer seeded-session-1');
-  expect((await app.backend.db('orders')).find((o: { id: number }) => o.id === 54).driverRate).toBe(4);
+  const orders = await app.backend.db<{ id: number; driverRate?: number }[]>('orders');
+  expect(orders.find((o) => o.id === 54)?.driverRate).toBe(4);
 
   // Opened again, here for another order: no stars.
   await page.getByTestId('open-rating-52').click();

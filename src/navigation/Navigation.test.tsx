@@ -10,7 +10,7 @@ import { store } from '../store';
 import * as T from '../store/actionTypes';
 import { windowWidth } from '../kit';
 import { Navigation, navigationRef, type RootLayout } from './index';
-import type { RegisteredId } from './screenIds';
+import type { RegisteredId, RoutableId } from './screenIds';
 
 // Font loading is the kit's own concern; here the app draws at once.
 jest.mock('../kit/theme/fonts', () => ({ KitFontsGate: ({ children }: { children: unknown }) => children }));
@@ -141,8 +141,8 @@ describe('closing a named screen', () => {
   const names = () => rootRoutes().map((r) => r.name);
   const keyOf = (i: number) => rootRoutes()[i].key;
 
-  it.each<[string, string[], number, string[]]>([
-    ['the top one', ['Echo', 'Chat'], 2, ['Login', 'Echo']],
+  it.each<[string, RoutableId[], number, string[]]>([
+    ['the top one', [ECHO, 'Chat'], 2, ['Login', 'Echo']],
     ['one with a chat on top, which stays', ['MakeOrder', 'Chat'], 1, ['Login', 'Chat']],
     ['one with two screens on top', ['MakeOrder', 'Map', 'Chat'], 1, ['Login', 'Map', 'Chat']],
   ])('closes %s', async (_name, pushed, closed, left) => {
