@@ -298,7 +298,7 @@ test.describe('signed in', () => {
       expect(name.x + name.width).toBeLessThanOrEqual(drawer.x + drawer.width + 1);
       expect(name.height).toBeLessThan(40); // one line
       await shot(page, `long-name-${rtl ? 'rtl' : 'ltr'}`);
-      await page.evaluate(() => (window as any).__app.Navigation.closeMenu());
+      await page.evaluate(() => window.__app.Navigation.closeMenu());
       await expectMenuClosed(page);
       // Closed, nothing of the menu shows over the screen beside it.
       await expect(page.getByTestId('side-menu-name')).not.toBeInViewport();
