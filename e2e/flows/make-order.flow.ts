@@ -207,7 +207,7 @@ test.describe('refusals', () => {
       if (c.fail) await app.backend.failNext({ path: ORDER, method: 'POST', ...c.fail });
       if (c.noPosition) {
         await page.evaluate(() =>
-          (window as any).__app.store.dispatch({ type: 'SET_LOCATION', lat: null, long: null }),
+          window.__app.store.dispatch({ type: 'SET_LOCATION', lat: null, long: null }),
         );
       }
       await top(page, 'order-submit').click();
@@ -275,7 +275,7 @@ test('status events move the screen; a cancel closes it under a screen on top, o
   await top(page, 'order-submit').click();
   await expect(top(page, 'app-header-title')).toHaveText('Searching for driver ...');
   // The stand-in keeps the created order last.
-  const created = (await app.backend.db('orders')).at(-1);
+  const created = (await app.backend.db<{ id: number; customerName?: string }[]>('orders')).at(-1)!;
   expect(created.customerName).toBe('Status Flow Customer');
 
   await app.backend.updateOrder(created.id, { status: 'ACCEPTED', driver: 9 }, 'ChangeOrderStatus');
@@ -285,7 +285,7 @@ test('status events move the screen; a cancel closes it under a screen on top, o
   await page.screenshot({ path: 'e2e/results/make-order-accepted.png' });
 
   // A screen on top of the order screen stays when the order screen closes itself.
-  await page.evaluate(() => (window as any).__app.Navigation.push('Chat'));
+  await page.evaluate(() => window.__app.Navigation.push('Chat'));
   await expect(page.getByTestId('route-Chat')).toBeVisible();
   await app.backend.updateOrder(created.id, { status: 'CANCELED', canceledBy: 9 }, 'ChangeOrderStatus');
   await expect(page.getByText('Order canceled by driver').first()).toBeVisible();
@@ -295,7 +295,7 @@ test('status events move the screen; a cancel closes it under a screen on top, o
   // Opened again for that order, the screen does not act on the cancel a screen already acted on.
   await page.evaluate(
     (order) =>
-      (window as any).__app.Navigation.push({
+      window.__app.Navigation.push({
         name: 'MakeOrder',
         passProps: { orderData: order, waitingType: 'ACCEPTED' },
       }),

@@ -249,7 +249,7 @@ test.describe('sign-in', () => {
     const { page } = app;
     await seed(app, { lang: { lang: 'en', rtl: false }, Country: EGYPT });
     await expect(page.getByTestId('route-Login')).toBeVisible();
-    await page.evaluate(() => ((window as any).__app.requestTimeLimits.plainMs = 1500));
+    await page.evaluate(() => (window.__app.requestTimeLimits.plainMs = 1500));
     await app.backend.failNext({ path: SIGNIN, hang: true });
     await signIn(page, SHOP.phone, SHOP.password);
     await expect(page.getByTestId('login-submit-spinner')).toBeVisible();

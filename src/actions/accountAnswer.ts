@@ -5,7 +5,7 @@
 import { updateLanguage } from '../api/account';
 import { storage } from '../platform/storage';
 import type { GetState, RootState, StepDispatch } from '../store';
-import * as T from '../store/actionTypes';
+import * as A from '../store/actions';
 import { isRecord } from '../store/isRecord';
 
 export const sessionOf = (state: RootState) => state.auth.token;
@@ -42,7 +42,7 @@ export async function acceptAccountAnswer(
   isNewest: () => boolean = () => true,
 ): Promise<boolean> {
   if (!isRecord(user) || askedWith === '' || sessionOf(getState()) !== askedWith || !isNewest()) return false;
-  dispatch({ type: T.UPDATE_INFO, payload: user });
+  dispatch(A.UPDATE_INFO({ payload: user }));
   await storage.setItem('User', JSON.stringify(user));
   return true;
 }

@@ -11,7 +11,7 @@
 import { showError } from '../platform/toast';
 import { t } from '../locales';
 import type { RootState, Step } from '../store';
-import * as T from '../store/actionTypes';
+import * as A from '../store/actions';
 import type { ChatMessage, ConversationKind, User } from '../store/types';
 import type { ChatForm } from '../api/chat';
 import { fetchChatPage, isChatId, postChatMessage, targetId } from '../api/chat';
@@ -149,14 +149,14 @@ export const getChatforContact =
   (dispatch, getState) => {
     if (page === 1) {
       conversationEpoch += 1;
-      dispatch({ type: T.CLEAR_CHAT });
+      dispatch(A.CLEAR_CHAT());
     }
     dispatch(refreshList('chatList'));
-    dispatch({ type: T.GETTING_CHAT, chatType: kind, id: target, helpCenter });
+    dispatch(A.GETTING_CHAT({ chatType: kind, id: target, helpCenter }));
     const epoch = conversationEpoch;
     const stillOpen = () =>
       epoch === conversationEpoch && sameConversation(getState().chat, kind, target, helpCenter);
-    const failed = () => dispatch({ type: T.CHAT_RESPONSE, payload: [], chatPageCount: null });
+    const failed = () => dispatch(A.CHAT_RESPONSE({ payload: [], chatPageCount: null }));
 
     return fetchChatPage(target, page, kind, helpCenter).then(
       (body) => {
@@ -166,11 +166,12 @@ export const getChatforContact =
           return;
         }
         const older = body.data.map(toChatMessage).filter((m): m is ChatMessage => m !== null);
-        dispatch({
-          type: T.CHAT_RESPONSE,
-          payload: newMessagesOnly(getState().chat.messages, older),
-          chatPageCount: toNumber(body.pageCount),
-        });
+        dispatch(
+          A.CHAT_RESPONSE({
+            payload: newMessagesOnly(getState().chat.messages, older),
+            chatPageCount: toNumber(body.pageCount),
+          }),
+        );
       },
       () => {
         if (stillOpen()) failed();
@@ -210,7 +211,7 @@ export const sendMessageToContact =
           // A copy that arrives after its conversation closed would land in another one.
           if (epoch === conversationEpoch && isRecord(message) && present(message.id)) {
             const fresh = newMessagesOnly(getState().chat.messages, [message]);
-            if (fresh.length > 0) dispatch({ type: T.MESSAGE, payload: fresh });
+            if (fresh.length > 0) dispatch(A.MESSAGE({ payload: fresh }));
           }
           call(onSuccess);
         },
@@ -240,5 +241,5 @@ export const updateSeen =
 /** Closes the open conversation: the slice is emptied and later answers for it are dropped. */
 export const clearChat = (): Step => (dispatch) => {
   conversationEpoch += 1;
-  dispatch({ type: T.CLEAR_CHAT });
+  dispatch(A.CLEAR_CHAT());
 };

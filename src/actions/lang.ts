@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 import { setLocale, type Locale } from '../locales';
 import { storage } from '../platform/storage';
 import { store, type GetState, type Step, type StepDispatch } from '../store';
-import * as T from '../store/actionTypes';
+import * as A from '../store/actions';
 import { isRecord } from '../store/isRecord';
 import { readStoredJson } from '../store/storedJson';
 import type { LanguageChoice } from '../store/types';
@@ -42,7 +42,7 @@ export const setLang =
     setLocale(locale);
     sendLanguage(dispatch, getState, locale);
     if (reRoot) setRoot({ ...rootFacts(getState()), rtl });
-    dispatch({ type: T.SET_LANG, lang: locale, rtl });
+    dispatch(A.SET_LANG({ lang: locale, rtl }));
     try {
       await storage.setItem('lang', JSON.stringify({ lang: locale, rtl }));
     } catch {

@@ -11,7 +11,7 @@ import { protectedStorage } from '../platform/protectedStorage';
 import { getDeviceToken } from '../platform/push';
 import { storage } from '../platform/storage';
 import type { GetState, Step, StepDispatch } from '../store';
-import * as T from '../store/actionTypes';
+import * as A from '../store/actions';
 import { isRecord } from '../store/isRecord';
 import { readStoredJson } from '../store/storedJson';
 import type { CompanyProfile, Country, SignInResult, User } from '../store/types';
@@ -65,7 +65,7 @@ async function loadCompany(dispatch: StepDispatch, getState: GetState): Promise<
   const first = await Promise.race([request, giveUp]);
   clearTimeout(timer);
   const take = async (company: unknown) => {
-    dispatch({ type: T.Company, payload: company as CompanyProfile });
+    dispatch(A.Company({ payload: company as CompanyProfile }));
     await storage.setItem('company', JSON.stringify(company)).catch(() => {});
   };
   if (first !== late && isRecord(first)) {
@@ -73,7 +73,7 @@ async function loadCompany(dispatch: StepDispatch, getState: GetState): Promise<
     return;
   }
   const stored = await readRecord('company');
-  if (stored) dispatch({ type: T.Company, payload: stored as CompanyProfile });
+  if (stored) dispatch(A.Company({ payload: stored as CompanyProfile }));
   if (first !== late) return;
   const shown = getState().company;
   void request.then((company) => {
@@ -97,7 +97,7 @@ export async function autoLogin(dispatch: StepDispatch, getState: GetState): Pro
     return false;
   }
   void registerDeviceToken(token, getState);
-  dispatch({ type: T.LOGIN_SUCCESS, payload: user as User, token });
+  dispatch(A.LOGIN_SUCCESS({ payload: user as User, token }));
   dispatch(utils());
   refreshAccount(dispatch, getState, token);
   return true;
@@ -135,7 +135,7 @@ export const UserData =
     }
     if (!isSignInResult(record)) throw new Error('The sign-in answer holds no account or session');
     const { user, token } = record;
-    dispatch({ type: T.LOGIN_SUCCESS, payload: user, token });
+    dispatch(A.LOGIN_SUCCESS({ payload: user, token }));
     dispatch(utils());
     dispatch(getCartItems()).catch(() => {});
     const { lang, rtl } = getState().lang;
@@ -157,8 +157,7 @@ export const getCartItems = (): Step<Promise<void>> => async (dispatch, getState
     if (Object.keys(getState().auth.user ?? {}).length === 0) return;
     const products = await readStoredJson('Cart');
     const price = await readStoredJson('CartPrices');
-    if (Array.isArray(products) && price !== null)
-      dispatch({ type: T.MODIFY_CART, payload: products, price });
+    if (Array.isArray(products) && price !== null) dispatch(A.MODIFY_CART({ payload: products, price }));
   } catch {
     // The cart is a convenience; a failure leaves it empty.
   }
@@ -186,7 +185,7 @@ export async function registerDeviceToken(sessionToken: string, getState?: GetSt
 export const SetCountry =
   (country: Country, city?: Rec, region?: Rec): Step<Promise<void>> =>
   async (dispatch) => {
-    dispatch({ type: T.Set_Country, country, city, region });
+    dispatch(A.Set_Country({ country, city, region }));
     await storage.setItem('Country', JSON.stringify(country));
     if (city !== undefined) await storage.setItem('City', JSON.stringify(city));
     if (region !== undefined) await storage.setItem('Region', JSON.stringify(region));
@@ -197,7 +196,7 @@ export const GetCountry = (): Step<Promise<void>> => async (dispatch) => {
   const country = (await readRecord('Country')) ?? {};
   const city = (await readRecord('City')) ?? {};
   const region = (await readRecord('Region')) ?? {};
-  dispatch({ type: T.Set_Country, country, city, region });
+  dispatch(A.Set_Country({ country, city, region }));
 };
 
 /** Puts the signed-in shop's position (`geoLocation`: longitude, latitude) into `location`. */
@@ -207,9 +206,10 @@ export async function setUserLocation(dispatch: StepDispatch, getState: GetState
     Array.isArray(coordinates) &&
     coordinates.length >= 2 &&
     coordinates.slice(0, 2).every((c) => typeof c === 'number' && Number.isFinite(c));
-  dispatch({
-    type: T.SET_LOCATION,
-    lat: usable ? (coordinates[1] as number) : undefined,
-    long: usable ? (coordinates[0] as number) : undefined,
-  });
+  dispatch(
+    A.SET_LOCATION({
+      lat: usable ? (coordinates[1] as number) : undefined,
+      long: usable ? (coordinates[0] as number) : undefined,
+    }),
+  );
 }

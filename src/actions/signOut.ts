@@ -8,7 +8,7 @@ import { protectedStorage } from '../platform/protectedStorage';
 import { storage } from '../platform/storage';
 import { closeSocket } from '../realtime/connections';
 import type { Step } from '../store';
-import * as T from '../store/actionTypes';
+import * as A from '../store/actions';
 import { noteSessionEnd, sessionOf } from './accountAnswer';
 import { setRoot } from './root';
 
@@ -36,12 +36,12 @@ export const logout = (): Step<Promise<void>> => (dispatch, getState) => {
     } catch {
       // Closing can only fail inside the socket client; the sign-out goes on.
     }
-    dispatch({ type: T.CLEAR_SOCKET });
-    dispatch({ type: T.MODIFY_CART, payload: [], price: 0 });
+    dispatch(A.CLEAR_SOCKET());
+    dispatch(A.MODIFY_CART({ payload: [], price: 0 }));
     logoutRequest(pushToken, sessionToken).catch(() => {});
     // The root goes first: the screens it replaces never draw a signed-out state.
     setRoot({ signedIn: false, rtl: getState().lang.rtl });
-    dispatch({ type: T.LOGOUT });
+    dispatch(A.LOGOUT());
   };
   signingOut = run().finally(() => {
     signingOut = null;

@@ -1,5 +1,5 @@
 import type { Step } from '../store';
-import * as T from '../store/actionTypes';
+import * as A from '../store/actions';
 import { fetchHomeSlider } from '../api/images';
 
 /**
@@ -8,13 +8,13 @@ import { fetchHomeSlider } from '../api/images';
  * never stays loading.
  */
 export const getSlider = (): Step<Promise<void>> => (dispatch) => {
-  dispatch({ type: T.LOADING_SLIDER, payload: true, error: false });
+  dispatch(A.LOADING_SLIDER({ payload: true, error: false }));
   fetchHomeSlider()
     .then((data) => {
-      dispatch({ type: T.SET_SLIDER, payload: data });
+      dispatch(A.SET_SLIDER({ payload: data }));
     })
     .catch(() => {
-      dispatch({ type: T.LOADING_SLIDER, payload: false, error: true });
+      dispatch(A.LOADING_SLIDER({ payload: false, error: true }));
     });
   return Promise.resolve();
 };

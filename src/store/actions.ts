@@ -5,6 +5,7 @@
  */
 import type { Action } from '@reduxjs/toolkit';
 import * as T from './actionTypes';
+import type { RefreshKey } from './refreshKeys';
 import type {
   ChatMessage,
   CompanyProfile,
@@ -14,12 +15,11 @@ import type {
   LanguageChoice,
   Order,
   PickedPlace,
-  SliderImage,
   User,
 } from './types';
 
-/** An action of one type with its values beside the type. */
-export type Carrying<Fields> = Action<string> & Fields;
+/** An action of one type with its values beside the type (a plain record, as the store takes any). */
+export type Carrying<Fields> = Action<string> & { [K in keyof Fields]: Fields[K] };
 
 /** Builds the actions of one type; `type` and `match` let a slice handle exactly that type. */
 export interface ActionCreator<Fields extends object> {
@@ -44,13 +44,16 @@ type Rec = Record<string, unknown>;
 export const LOGIN_SUCCESS = createAction<{ payload: User; token: string }>(T.LOGIN_SUCCESS);
 export const UPDATE_INFO = createAction<{ payload: User }>(T.UPDATE_INFO);
 export const LOGOUT = createAction(T.LOGOUT);
-export const Set_Country = createAction<{ country: Country; city: Rec; region: Rec }>(T.Set_Country);
+// A city or region not given makes its field absent.
+export const Set_Country = createAction<{ country: Country; city: Rec | undefined; region: Rec | undefined }>(
+  T.Set_Country,
+);
 // lang
 export const SET_LANG = createAction<LanguageChoice>(T.SET_LANG);
 // network
 export const SET_INTERNET_CONNECTION = createAction<{ payload: boolean }>(T.SET_INTERNET_CONNECTION);
 // list
-export const REFRESH_LIST = createAction<{ list: string }>(T.REFRESH_LIST);
+export const REFRESH_LIST = createAction<{ list: RefreshKey }>(T.REFRESH_LIST);
 // socket
 export const NotificationsCount = createAction<{ payload: number }>(T.NotificationsCount);
 export const ORDER_CHANGE = createAction<{ payload: Order }>(T.ORDER_CHANGE);
@@ -73,11 +76,16 @@ export const SET_TYPING = createAction<{ payload: boolean }>(T.SET_TYPING);
 export const MEESAGE_COUNT = createAction<{ payload: number }>(T.MEESAGE_COUNT);
 // slider
 export const LOADING_SLIDER = createAction<{ payload: boolean; error: boolean }>(T.LOADING_SLIDER);
-export const SET_SLIDER = createAction<{ payload: SliderImage[] }>(T.SET_SLIDER);
+// The pictures as the server listed them (nothing reads them yet).
+export const SET_SLIDER = createAction<{ payload: unknown[] }>(T.SET_SLIDER);
 // cart
-export const MODIFY_CART = createAction<{ payload: unknown[]; price: number }>(T.MODIFY_CART);
+// The price as stored: nothing in the app writes the cart, so nothing checks it.
+export const MODIFY_CART = createAction<{ payload: unknown[]; price: unknown }>(T.MODIFY_CART);
 // Map
 export const ADDRESS_REGISTRE = createAction<{ payload: PickedPlace }>(T.ADDRESS_REGISTRE);
 export const DROP_LOCATION = createAction<{ payload: PickedPlace | Empty }>(T.DROP_LOCATION);
 // location
-export const SET_LOCATION = createAction<{ lat: number | null; long: number | null }>(T.SET_LOCATION);
+// Both absent when the account has no position.
+export const SET_LOCATION = createAction<{ lat: number | undefined; long: number | undefined }>(
+  T.SET_LOCATION,
+);

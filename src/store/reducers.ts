@@ -23,8 +23,9 @@ export interface AuthState {
   facebook: boolean;
   gmail: boolean;
   country: Country;
-  city: Rec;
-  region: Rec;
+  /** Absent after a country chosen without a city or region. */
+  city: Rec | undefined;
+  region: Rec | undefined;
 }
 const authInitial = (): AuthState => ({
   user: {},
@@ -103,11 +104,13 @@ export interface TripState {
 export interface SliderState {
   loading: boolean;
   error: boolean;
-  sliderData: Rec[];
+  /** The pictures as the server listed them. */
+  sliderData: unknown[];
 }
 export interface CartState {
   products: unknown[];
-  price: number;
+  /** As stored: nothing in the app writes the cart, so nothing checks it. */
+  price: unknown;
   productsCount: number;
   inCart: boolean;
 }
@@ -121,8 +124,9 @@ export interface MapState {
   dropLocation: PickedPlace | Rec;
 }
 export interface LocationState {
-  latUser: number | null;
-  longUser: number | null;
+  /** Null at start; absent once an account without a position was read. */
+  latUser: number | null | undefined;
+  longUser: number | null | undefined;
 }
 
 const auth = createReducer<AuthState>(authInitial, (b) =>

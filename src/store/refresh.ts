@@ -1,19 +1,12 @@
 import type { Step } from './index';
-import * as T from './actionTypes';
+import { REFRESH_LIST } from './actions';
+import type { RefreshKey } from './refreshKeys';
 
-/** The refresh keys that some list watches. */
-export const REFRESH_KEYS = [
-  'currentOrderRefresh',
-  'endedOrderRefresh',
-  'chatList',
-  'Notifcation',
-  'Reports',
-] as const;
-export type RefreshKey = (typeof REFRESH_KEYS)[number];
+export { REFRESH_KEYS, type RefreshKey } from './refreshKeys';
 
 /** Flips one refresh key, or each of a list in order, so the lists watching them reload. */
 export const refreshList =
-  (keys: RefreshKey | string | readonly (RefreshKey | string)[]): Step =>
+  (keys: RefreshKey | readonly RefreshKey[]): Step =>
   (dispatch) => {
-    for (const key of typeof keys === 'string' ? [keys] : keys) dispatch({ type: T.REFRESH_LIST, list: key });
+    for (const key of typeof keys === 'string' ? [keys] : keys) dispatch(REFRESH_LIST({ list: key }));
   };

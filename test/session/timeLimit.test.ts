@@ -24,7 +24,7 @@ describe('a call the server never answers', () => {
 
   it('fails at the time limit and shows the network text, so its spinner ends', async () => {
     h.http.requestTimeLimits.plainMs = 300;
-    await h.failNext({ path: '/Vemla-Backend/signin', hang: true });
+    await h.backend.failNext({ path: '/Vemla-Backend/signin', hang: true });
     const { showRequestError } = require('../../src/api/requestError');
     const setLoading = jest.fn();
     const started = Date.now();
@@ -46,7 +46,7 @@ describe('a call the server never answers', () => {
     expect(setLoading).toHaveBeenCalledWith(false);
     expect(showError).toHaveBeenCalledWith(h.locales.t('ui-networkConnectionError'));
     // the server did get the call: it is the answer that never came
-    expect(await h.requests('/Vemla-Backend/signin')).toHaveLength(1);
+    expect(await h.backend.requests('/Vemla-Backend/signin')).toHaveLength(1);
   });
 
   it('a call that answers within the limit is not cut', async () => {

@@ -4,7 +4,7 @@
  */
 import { belongsToConversation, newMessagesOnly, toChatMessage } from '../../actions/chat';
 import type { GetState, StepDispatch } from '../../store';
-import * as T from '../../store/actionTypes';
+import * as A from '../../store/actions';
 import { isRecord } from '../../store/isRecord';
 import { refreshList } from '../../store/refresh';
 import { toNumber } from '../../store/toNumber';
@@ -20,7 +20,7 @@ function onNewMessage(payload: unknown, dispatch: StepDispatch, getState: GetSta
   const message = toChatMessage(record);
   if (!message) return;
   const fresh = newMessagesOnly(state.chat.messages, [message]);
-  if (fresh.length > 0) dispatch({ type: T.MESSAGE, payload: fresh });
+  if (fresh.length > 0) dispatch(A.MESSAGE({ payload: fresh }));
 }
 
 export function chatEvents(dispatch: StepDispatch, getState: GetState): EventTable {
@@ -28,7 +28,7 @@ export function chatEvents(dispatch: StepDispatch, getState: GetState): EventTab
     NewMessage: (p) => onNewMessage(p, dispatch, getState),
     NewMessageCount: (p) => {
       const count = isRecord(p) ? toNumber(p.chatCount) : null;
-      if (count !== null) dispatch({ type: T.MEESAGE_COUNT, payload: count });
+      if (count !== null) dispatch(A.MEESAGE_COUNT({ payload: count }));
     },
     // The other party's typing signals carry only a trip id, which names no conversation the
     // shop can have open, so they are received and change nothing.

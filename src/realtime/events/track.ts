@@ -1,6 +1,6 @@
 /* "/track" events: the driver's position while an order is on its way. */
 import type { StepDispatch } from '../../store';
-import * as T from '../../store/actionTypes';
+import * as A from '../../store/actions';
 import { isRecord } from '../../store/isRecord';
 import { toNumber } from '../../store/toNumber';
 import type { EventTable } from '../connections';
@@ -12,7 +12,7 @@ export function trackEvents(dispatch: StepDispatch): EventTable {
       const lat = toNumber(p.lat);
       const long = toNumber(p.long);
       if (lat === null || long === null) return;
-      dispatch({ type: T.DRIVER_LOCATION, lat, long, order: isRecord(p.order) ? p.order : {} });
+      dispatch(A.DRIVER_LOCATION({ lat, long, order: isRecord(p.order) ? p.order : {} }));
     },
   };
 }

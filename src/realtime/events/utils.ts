@@ -6,12 +6,13 @@
 import { logout } from '../../actions/signOut';
 import { storage } from '../../platform/storage';
 import type { GetState, RootState, StepDispatch } from '../../store';
-import * as T from '../../store/actionTypes';
+import * as A from '../../store/actions';
 import { isRecord } from '../../store/isRecord';
 import { toNumber } from '../../store/toNumber';
 import type { EventTable } from '../connections';
 
-const hasId = (v: unknown): v is Record<string, unknown> =>
+// A record with a usable id: what the readers of an event's order or account need.
+const hasId = (v: unknown): v is Record<string, unknown> & { id: number | string } =>
   isRecord(v) &&
   ((typeof v.id === 'number' && Number.isFinite(v.id)) || (typeof v.id === 'string' && v.id !== ''));
 
@@ -22,28 +23,28 @@ export function utilsEvents(dispatch: StepDispatch, getState: GetState): EventTa
     NewUser: (p) => {
       // An account without an id would replace the signed-in one and leave the menu unusable.
       if (!isRecord(p) || !hasId(p.user) || !hasSession(getState())) return;
-      dispatch({ type: T.UPDATE_INFO, payload: p.user });
+      dispatch(A.UPDATE_INFO({ payload: p.user }));
     },
     Company: (p) => {
       if (!isRecord(p) || !isRecord(p.company)) return;
-      dispatch({ type: T.Company, payload: p.company });
+      dispatch(A.Company({ payload: p.company }));
       storage.setItem('company', JSON.stringify(p.company)).catch(() => {});
     },
     NotificationsCount: (p) => {
       const count = isRecord(p) ? toNumber(p.count) : null;
-      if (count !== null) dispatch({ type: T.NotificationsCount, payload: count });
+      if (count !== null) dispatch(A.NotificationsCount({ payload: count }));
     },
     ChangeOrderStatus: (p) => {
-      if (isRecord(p) && hasId(p.order)) dispatch({ type: T.ORDER_CHANGE, payload: p.order });
+      if (isRecord(p) && hasId(p.order)) dispatch(A.ORDER_CHANGE({ payload: p.order }));
     },
     OrderExpired: (p) => {
-      if (isRecord(p) && hasId(p.order)) dispatch({ type: T.EXPIRE_ORDER, payload: p.order });
+      if (isRecord(p) && hasId(p.order)) dispatch(A.EXPIRE_ORDER({ payload: p.order }));
     },
     UpdatedTrader: () => {},
     LogOut: () => {
       // A signed-out connection has nobody to sign out (and must not re-root a first launch).
       if (!hasSession(getState())) return;
-      dispatch({ type: T.CLEAR_SOCKET });
+      dispatch(A.CLEAR_SOCKET());
       void dispatch(logout());
     },
   };

@@ -14,7 +14,7 @@ import { t } from '../../../locales';
 import { location, locate } from '../../../platform/location';
 import type { MapSurfaceHandle } from '../../../platform/map';
 import { useAppDispatch, type RootState } from '../../../store';
-import * as T from '../../../store/actionTypes';
+import * as A from '../../../store/actions';
 import { actedEvents } from './actedEvents';
 import {
   openScreen,
@@ -99,7 +99,7 @@ export function useOrderScreen(
       for (const effect of effects) {
         switch (effect.type) {
           case 'clearDropLocation':
-            dispatch({ type: T.DROP_LOCATION, payload: {} });
+            dispatch(A.DROP_LOCATION({ payload: {} }));
             break;
           case 'lookupDistance': {
             const from = shopPlaceOf(store.getState());
