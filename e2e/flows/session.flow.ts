@@ -72,6 +72,8 @@ test('sign-out lands on Login, forgets the token and a reload stays signed out',
   await expect(page.getByTestId('route-Home')).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('secure:Token'))).toBeNull();
   expect(await page.evaluate(() => window.localStorage.getItem('app:User'))).not.toBeNull();
+  // The sign-out call goes out without being waited for: it may land after the root is shown.
+  await expect.poll(async () => (await backend.requests('/Vemla-Backend/logout')).length).toBe(1);
   const [out] = await backend.requests('/Vemla-Backend/logout');
   expect(out.headers.authorization).toBe(`Bearer ${SESSION}`);
   // The shop's own connections close. (A signed-out polling connection of the page load before
