@@ -332,7 +332,7 @@ for (const pick of [false, true]) {
     const order = await app.backend.updateOrder(46, {});
     await page.evaluate(
       (o) =>
-        (window as any).__app.Navigation.push({
+        window.__app.Navigation.push({
           name: 'MakeOrder',
           passProps: {
             orderData: o,
@@ -387,7 +387,7 @@ test('a started order draws the route to its captain; at the customer the rating
   const order = await app.backend.updateOrder(42, {});
   await page.evaluate(
     (o) =>
-      (window as any).__app.Navigation.push({
+      window.__app.Navigation.push({
         name: 'MakeOrder',
         passProps: { orderData: o, waitingType: o.status },
       }),

@@ -29,8 +29,7 @@ async function attempt<R>(step: () => R | Promise<R>, fallback: R): Promise<R> {
 /*
  * Test builds only. The setting is written into the bundle at build time, so in a product build
  * each guarded branch, and with it this module and the preview screens, drops out. (Metro's
- * transform cache does not key on that setting: a product and a test build from one tree share
- * cached results of this file, so clear the cache when switching between them.)
+ * transform cache keys on that setting only through metro.config.js.)
  */
 const testHooks = () => require('./dev/testHooks') as typeof import('./dev/testHooks');
 

@@ -99,7 +99,7 @@ export class BackendControl {
   }
 
   /** Adds an order to the backend's store (see routes/25-orders.js for what it fills in). */
-  addOrder<T = Record<string, unknown>>(order: Record<string, unknown>): Promise<T> {
+  addOrder<T = any>(order: Record<string, unknown>): Promise<T> {
     return this.call('POST', '/orders', order);
   }
 
@@ -107,7 +107,7 @@ export class BackendControl {
    * Changes a stored order (status, driver by id, ...); with `emit` its shop's "/utils" connections
    * get the order as `{ order }`. Resolves to the order as the app receives it.
    */
-  updateOrder<T = Record<string, unknown>>(
+  updateOrder<T = any>(
     id: number | string,
     fields: Record<string, unknown>,
     emit?: 'ChangeOrderStatus' | 'OrderExpired',
