@@ -3,7 +3,7 @@
  * drop-off places; and a bottom sheet that holds the order form until the order is sent, then the
  * order's status. Everything draws in one pass: lookups run beside the form, never before it.
  */
-import React, { useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 import { AppHeader } from '../../../components/AppHeader';
 import { RateDriverModal } from '../../../components/RateDriverModal';
@@ -67,6 +67,55 @@ export function MakeOrder({ componentId, ...input }: MakeOrderProps) {
   const picture =
     typeof user?.image === 'string' && user.image !== '' ? { uri: API_ENDPOINT + user.image } : avatar;
 
+  // A status event redraws the screen; the map (its surface, markers and route) draws again only
+  // when one of the places on it moved, so the new status reaches the screen within a frame.
+  const routeLine = route.length > 1 ? route : null;
+  const pictureUri = typeof picture === 'number' ? null : picture.uri;
+  const mapView = useMemo(
+    () => (
+      <MapSurface
+        ref={map}
+        testID="order-map"
+        style={StyleSheet.absoluteFill}
+        initialRegion={{ ...state.initialCentre, latitudeDelta: 0.01, longitudeDelta: 0.01 }}
+        loadingEnabled={false}
+        minZoomLevel={10}
+      >
+        {shop ? (
+          <MapMarker coordinate={shop} anchor={{ x: 0.5, y: 0.5 }} testID="order-map-shop">
+            <RNView style={styles.target}>
+              <Image source={picture} circleRadius={7} resizeMode="cover" />
+            </RNView>
+          </MapMarker>
+        ) : null}
+        {drop ? (
+          <MapMarker coordinate={drop} testID="order-map-dropoff">
+            <Icon name="location" type="Ionicons" size={16} color="primary" />
+          </MapMarker>
+        ) : null}
+        {captain ? (
+          <MapMarker coordinate={captain} anchor={{ x: 0.5, y: 0.5 }} testID="order-map-captain">
+            <Icon name="motorbike" type="MaterialCommunityIcons" size={14} color="primary" />
+          </MapMarker>
+        ) : null}
+        {routeLine ? (
+          <MapRoute coordinates={routeLine} strokeWidth={5} strokeColor="#091C38" testID="order-map-route" />
+        ) : null}
+      </MapSurface>
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      latUser,
+      longUser,
+      drop?.latitude,
+      drop?.longitude,
+      captain?.latitude,
+      captain?.longitude,
+      routeLine,
+      pictureUri,
+    ],
+  );
+
   const pickDropOff = () => {
     if (!canPickDropOff(state)) return;
     Navigation.push({ name: 'Map', passProps: { dropLocation: true } }).catch(() => undefined);
@@ -75,35 +124,7 @@ export function MakeOrder({ componentId, ...input }: MakeOrderProps) {
   return (
     <Wrapper>
       <RNView style={styles.screen} testID="make-order">
-        <MapSurface
-          ref={map}
-          testID="order-map"
-          style={StyleSheet.absoluteFill}
-          initialRegion={{ ...state.initialCentre, latitudeDelta: 0.01, longitudeDelta: 0.01 }}
-          loadingEnabled={false}
-          minZoomLevel={10}
-        >
-          {shop ? (
-            <MapMarker coordinate={shop} anchor={{ x: 0.5, y: 0.5 }} testID="order-map-shop">
-              <RNView style={styles.target}>
-                <Image source={picture} circleRadius={7} resizeMode="cover" />
-              </RNView>
-            </MapMarker>
-          ) : null}
-          {drop ? (
-            <MapMarker coordinate={drop} testID="order-map-dropoff">
-              <Icon name="location" type="Ionicons" size={16} color="primary" />
-            </MapMarker>
-          ) : null}
-          {captain ? (
-            <MapMarker coordinate={captain} anchor={{ x: 0.5, y: 0.5 }} testID="order-map-captain">
-              <Icon name="motorbike" type="MaterialCommunityIcons" size={14} color="primary" />
-            </MapMarker>
-          ) : null}
-          {route.length > 1 ? (
-            <MapRoute coordinates={route} strokeWidth={5} strokeColor="#091C38" testID="order-map-route" />
-          ) : null}
-        </MapSurface>
+        {mapView}
 
         <RNView style={styles.header}>
           <AppHeader title={t(headerTitleKey(state))} />
