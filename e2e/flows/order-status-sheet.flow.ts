@@ -22,7 +22,7 @@ async function openOrder(
   const order = await app.backend.updateOrder(stored.id, {});
   await page.evaluate(
     (o) =>
-      (window as any).__app.Navigation.push({
+      window.__app.Navigation.push({
         name: 'MakeOrder',
         passProps: {
           orderData: o,
@@ -62,7 +62,8 @@ test('a cancel pressed twice sends one request and closes the screen', async ({ 
   await top(page, 'order-status-cancel').dblclick();
   await expect(page.getByTestId('route-MakeOrder')).toHaveCount(0);
   expect(await cancels(app, order.id)).toHaveLength(1);
-  const stored = (await app.backend.db('orders')).find((o: any) => o.id === order.id);
+  const orders = (await app.backend.db('orders')) as { id: unknown; status: string }[];
+  const stored = orders.find((o) => o.id === order.id)!;
   expect(stored.status).toBe('CANCELED');
 });
 
