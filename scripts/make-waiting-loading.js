@@ -59,8 +59,7 @@ function buildPalette() {
   base.forEach(add);
   for (let i = 0; i < base.length; i++)
     for (let j = i + 1; j < base.length; j++)
-      for (let s = 1; s < 8; s++)
-        add(base[i].map((v, k) => Math.round(v + ((base[j][k] - v) * s) / 8)));
+      for (let s = 1; s < 8; s++) add(base[i].map((v, k) => Math.round(v + ((base[j][k] - v) * s) / 8)));
   return out;
 }
 
