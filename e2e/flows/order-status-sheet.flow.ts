@@ -215,3 +215,29 @@ test('an order without a captain record: Call and Message do nothing, nothing br
   await page.waitForTimeout(300);
   await expect(page.getByTestId('route-Chat')).toHaveCount(0);
 });
+
+test('an event for another order changes nothing on this screen', async ({ app }) => {
+  const { page } = app;
+  const order = await openOrder(app, { status: 'ACCEPTED', driver: 9 });
+  const other = await app.backend.addOrder<{ id: number }>({ status: 'ACCEPTED', driver: 10 });
+  await app.backend.updateOrder(other.id, { status: 'GOT_ORDER' }, 'ChangeOrderStatus');
+  await app.backend.updateOrder(other.id, { status: 'CANCELED', canceledBy: 10 }, 'ChangeOrderStatus');
+  await page.waitForTimeout(500);
+  await expect(top(page, 'order-status-text')).toHaveText('The driver has been confirmed');
+  await expect(top(page, 'order-status-captain-name')).toHaveText('Sami Captain');
+  await expect(page.getByTestId('route-MakeOrder')).toHaveCount(1);
+  expect(order.id).not.toBe(other.id);
+});
+
+for (const [who, by, words] of [
+  ['the shop', 1, 'Order canceled by store'],
+  ['an admin', 500, 'Canceled from Admin'],
+] as const) {
+  test(`a cancel by ${who} says so and closes the screen`, async ({ app }) => {
+    const { page } = app;
+    const order = await openOrder(app, { status: 'ARRIVED_TO_STORE', driver: 9 });
+    await app.backend.updateOrder(order.id, { status: 'CANCELED', canceledBy: by }, 'ChangeOrderStatus');
+    await expect(page.getByText(words).first()).toBeVisible();
+    await expect(page.getByTestId('route-MakeOrder')).toHaveCount(0);
+  });
+}

@@ -8,7 +8,7 @@
  */
 import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
-import { CountryPicker } from '../../../components/CountryPicker';
+import { flagEmoji } from '../../../components/CountryPicker';
 import { currencySuffix, formatDistance } from '../../../actions/format';
 import {
   Icon,
@@ -339,7 +339,10 @@ const OrderDetails = memo(function OrderDetails({
         {t('Phone Number')}
       </Text>
       <View row centerY stretch mt={1}>
-        <CountryPicker testID="order-status-phone-flag" countryCode={phoneCountryKey} withFlag disabled />
+        {/* The flag alone: the customer's country is chosen in the form, not here. */}
+        <Text testID="order-status-phone-flag" style={styles.flag}>
+          {flagEmoji(phoneCountryKey)}
+        </Text>
         <Text testID="order-status-phone" size={7} color="primary" mh={3} style={styles.grow}>
           {textOf(order.phoneNumber)}
         </Text>
@@ -446,4 +449,5 @@ const styles = StyleSheet.create({
   centred: { alignSelf: 'stretch', textAlign: 'center' },
   rowSide: { width: 90, textAlign: 'center' },
   grow: { flex: 1 },
+  flag: { fontSize: 22, lineHeight: 28 },
 });
