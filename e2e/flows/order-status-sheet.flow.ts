@@ -241,3 +241,28 @@ for (const [who, by, words] of [
     await expect(page.getByTestId('route-MakeOrder')).toHaveCount(0);
   });
 }
+
+test("the captain is called with the shop's country code, the customer with the order's own", async ({
+  app,
+}) => {
+  const { page } = app;
+  await openOrder(app, {
+    status: 'ARRIVED_TO_STORE',
+    driver: 9,
+    countryKey: 'US',
+    countryCode: '1',
+    phoneNumber: '5551234567',
+  });
+  // A "tel:" link leaves the page through a navigation the browser hands to the system.
+  const cdp = await page.context().newCDPSession(page);
+  const opened: string[] = [];
+  cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => opened.push(e.url));
+  await cdp.send('Page.enable');
+
+  await top(page, 'order-status-call').click();
+  await expect.poll(() => opened).toEqual(['tel:+201055566677']);
+  await top(page, 'order-status-bar').click();
+  await top(page, 'order-status-call-customer').click();
+  await expect.poll(() => opened).toEqual(['tel:+201055566677', 'tel:+15551234567']);
+  await expect(top(page, 'order-status-captain')).toBeVisible();
+});
