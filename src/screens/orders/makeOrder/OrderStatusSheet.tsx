@@ -416,7 +416,7 @@ function RoundAction({
 const ROUND = 46;
 
 const styles = StyleSheet.create({
-  waitingPicture: { width: responsiveWidth(90 * 0.9), height: responsiveHeight(12), marginVertical: 8 },
+  waitingPicture: { width: responsiveWidth(90), height: responsiveHeight(12), marginVertical: 8 },
   wideButton: {
     flex: 1,
     marginHorizontal: 6,
