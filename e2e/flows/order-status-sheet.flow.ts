@@ -202,6 +202,9 @@ test('in Arabic and in the United States: the distance in miles, a card-paid ord
   await expect(top(page, 'order-status-details')).toBeVisible();
   await expect(page.getByTestId('order-status-value')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/results/status-sheet-details-ar.png' });
+  // At the shop Edit still opens the form on the order.
+  await top(page, 'order-status-edit').click();
+  await expect(top(page, 'order-form')).toBeVisible();
 });
 
 test('an order without a captain record: Call and Message do nothing, nothing breaks', async ({ app }) => {
@@ -246,7 +249,7 @@ test("the captain is called with the shop's country code, the customer with the 
   app,
 }) => {
   const { page } = app;
-  await openOrder(app, {
+  const order = await openOrder(app, {
     status: 'ARRIVED_TO_STORE',
     driver: 9,
     countryKey: 'US',
@@ -265,4 +268,9 @@ test("the captain is called with the shop's country code, the customer with the 
   await top(page, 'order-status-call-customer').click();
   await expect.poll(() => opened).toEqual(['tel:+201055566677', 'tel:+15551234567']);
   await expect(top(page, 'order-status-captain')).toBeVisible();
+
+  // At the shop the captain has not taken the order yet: Cancel still works.
+  await top(page, 'order-status-cancel').click();
+  await expect(page.getByTestId('route-MakeOrder')).toHaveCount(0);
+  expect(await cancels(app, order.id)).toHaveLength(1);
 });
