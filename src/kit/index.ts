@@ -10,6 +10,8 @@ import { lazyComponent } from './lazy';
 import type { TabsProps } from './Tabs/Tabs';
 import type { SwiperProps } from './Swiper/Swiper';
 import type { SliderProps } from './Slider/Slider';
+import type { TabBarProps } from './TabBar/TabBar';
+import type { AnimatedTextProps } from './AnimatedText/AnimatedText';
 
 // Components
 export { View } from './View/View';
@@ -27,10 +29,17 @@ export { List } from './List/List';
 export { Form } from './Form/Form';
 export { Input } from './Input/Input';
 export { InputError } from './InputError/InputError';
-export { TabBar } from './TabBar/TabBar';
-export { CreateStackNavigation } from './CreateStackNavigation/CreateStackNavigation';
-export { AnimatedText } from './AnimatedText/AnimatedText';
-// Only later screens draw these: their code (the pager, the slider control) loads when first drawn.
+export { CreateStackNavigation } from './CreateStackNavigation/deferred';
+// Only later screens draw these (and the stacks made above): their code, the pager and the slider
+// control among it, loads when first drawn, so none of it weighs on what the first screen loads.
+export const TabBar = lazyComponent<TabBarProps>(
+  () => import('./TabBar/TabBar').then((m) => m.TabBar),
+  'TabBar',
+);
+export const AnimatedText = lazyComponent<AnimatedTextProps>(
+  () => import('./AnimatedText/AnimatedText').then((m) => m.AnimatedText),
+  'AnimatedText',
+);
 export const Tabs = lazyComponent<TabsProps>(() => import('./Tabs/Tabs').then((m) => m.Tabs), 'Tabs');
 export const Swiper = lazyComponent<SwiperProps>(
   () => import('./Swiper/Swiper').then((m) => m.Swiper),
