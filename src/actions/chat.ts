@@ -100,6 +100,22 @@ export function newMessagesOnly(
   return out;
 }
 
+/**
+ * The echo that a server copy of the shop's own message stands for: the oldest held echo with the
+ * same text and the same presence of a picture (the server renames the picture, so only its
+ * presence can be compared). Null when none waits.
+ */
+export function waitingEchoFor(
+  held: readonly ChatMessage[],
+  message: Pick<ChatMessage, 'text' | 'image'>,
+): ChatMessage | null {
+  for (let i = held.length - 1; i >= 0; i -= 1) {
+    const m = held[i];
+    if (m.echo && (m.text ?? '') === (message.text ?? '') && !m.image === !message.image) return m;
+  }
+  return null;
+}
+
 const readableText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
 /**
@@ -207,11 +223,20 @@ export const sendMessageToContact =
     const epoch = conversationEpoch;
     return postChatMessage(form, kind, !!helpCenter)
       .then(
-        () => {
-          // A copy that arrives after its conversation closed would land in another one.
+        (answer: unknown) => {
           if (epoch === conversationEpoch && isRecord(message) && present(message.id)) {
-            const fresh = newMessagesOnly(getState().chat.messages, [message]);
-            if (fresh.length > 0) dispatch(A.MESSAGE({ payload: fresh }));
+            const chat = getState().chat;
+            // An echo that would land in another conversation than its own is dropped; and when
+            // the server's own copy came in first (it is sent back on the chat socket), the
+            // message is already shown.
+            const ownConversation =
+              !message.echo || sameConversation(chat, message.echo.kind, message.echo.target, !!helpCenter);
+            const alreadyShown =
+              isRecord(answer) && present(answer.id) && chat.messages.some((m) => sameId(m.id, answer.id));
+            if (ownConversation && !alreadyShown) {
+              const fresh = newMessagesOnly(chat.messages, [message]);
+              if (fresh.length > 0) dispatch(A.MESSAGE({ payload: fresh }));
+            }
           }
           call(onSuccess);
         },

@@ -86,13 +86,14 @@ export async function fetchChatPage(
   return res.data;
 }
 
-/** POST a message of a conversation, building the form first when given its parts. */
+/** POST a message of a conversation, building the form first when given its parts; resolves with the answer's body. */
 export async function postChatMessage(
   form: ChatForm,
   kind: ConversationKind,
   helpCenter: boolean,
-): Promise<void> {
+): Promise<unknown> {
   const address = chatSendAddress(kind, helpCenter);
   const data = isFormData(form) ? form : await buildChatForm(form);
-  await http.post(address, data);
+  const res = await http.post(address, data);
+  return res.data;
 }

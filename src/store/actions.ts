@@ -70,7 +70,8 @@ export const GETTING_CHAT = createAction<{ chatType: ConversationKind; id: unkno
 export const CHAT_RESPONSE = createAction<{ payload: ChatMessage[]; chatPageCount: number | null }>(
   T.CHAT_RESPONSE,
 );
-export const MESSAGE = createAction<{ payload: ChatMessage[] }>(T.MESSAGE);
+/** `replaces`: the id of a held echo that the first new message takes the place of. */
+export const MESSAGE = createAction<{ payload: ChatMessage[]; replaces?: ChatMessage['id'] }>(T.MESSAGE);
 export const SET_TYPING = createAction<{ payload: boolean }>(T.SET_TYPING);
 // count
 export const MEESAGE_COUNT = createAction<{ payload: number }>(T.MEESAGE_COUNT);

@@ -85,6 +85,21 @@ export interface ChatState {
   type: ConversationKind | null;
   helpCenter: boolean;
 }
+/**
+ * New messages go to the newest end; one that `replaces` a held echo takes the echo's place, so a
+ * sent message is never shown twice and the list does not jump.
+ */
+function withNewMessages(
+  held: ChatMessage[],
+  incoming: ChatMessage[],
+  replaces: ChatMessage['id'] | undefined,
+): ChatMessage[] {
+  const at = replaces === undefined ? -1 : held.findIndex((m) => m.echo && m.id === replaces);
+  if (at < 0 || incoming.length === 0) return [...incoming, ...held];
+  const [first, ...rest] = incoming;
+  return [...rest, ...held.slice(0, at), first, ...held.slice(at + 1)];
+}
+
 const chatInitial = (): ChatState => ({
   messages: [],
   typing: false,
@@ -198,7 +213,7 @@ const chat = createReducer<ChatState>(chatInitial, (b) =>
     }))
     .addCase(A.MESSAGE, (s, a) => ({
       ...s,
-      messages: [...(a.payload ?? []), ...s.messages],
+      messages: withNewMessages(s.messages, a.payload ?? [], a.replaces),
       typing: false,
       newMessage: !s.newMessage,
     }))

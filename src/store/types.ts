@@ -171,6 +171,11 @@ export interface ChatMessage {
   sender?: unknown;
   receiver?: unknown;
   createdAt?: string;
+  /**
+   * Set only on the local copy of a message this device has just sent (its echo): the
+   * conversation it was sent in, so it is never shown in another one.
+   */
+  echo?: { kind: ConversationKind; target: unknown };
 }
 
 export interface LanguageChoice {

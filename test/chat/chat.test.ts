@@ -366,7 +366,7 @@ describe('sending', () => {
     ...over,
   });
 
-  it('a message with a picture goes out as multipart, parts in order, and its copy is put first', async () => {
+  it('a message with a picture goes out as multipart, parts in order, and shows once at the newest end', async () => {
     await app.dispatch(chat.getChatforContact(ORDER_42, 1, 'ORDER'));
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
@@ -395,7 +395,14 @@ describe('sending', () => {
     expect(lastSend().files[0].size).toBeGreaterThan(100);
     const [req] = await requests('/Vemla-Backend/chat/order');
     expect(req.headers.authorization).toBe('Bearer seeded-session-1');
-    expect(app.getState().chat.messages[0]).toEqual(echo({ image: picture().uri }));
+    // The server sends the shop's own copy back on the chat socket; whichever comes first, the
+    // message is held once.
+    await eventually(() => expect(app.getState().chat.messages[0].id).not.toBe(echo().id));
+    expect(app.getState().chat.messages[0]).toMatchObject({
+      text: 'Hello',
+      image: expect.stringMatching(/\/uploads\/chat\/\d+\.png$/),
+    });
+    expect(app.getState().chat.messages.filter((m) => m.text === 'Hello')).toHaveLength(1);
     expect(app.getState().chat.messages).toHaveLength(11);
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(onFailure).not.toHaveBeenCalled();

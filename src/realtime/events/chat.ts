@@ -2,7 +2,13 @@
  * "/chat" events: live messages of the open conversation and the unread count. The count feeds
  * the side menu, so every "/chat" connection carries these, before any chat screen opens.
  */
-import { belongsToConversation, newMessagesOnly, toChatMessage } from '../../actions/chat';
+import {
+  belongsToConversation,
+  newMessagesOnly,
+  sameId,
+  toChatMessage,
+  waitingEchoFor,
+} from '../../actions/chat';
 import type { GetState, StepDispatch } from '../../store';
 import * as A from '../../store/actions';
 import { isRecord } from '../../store/isRecord';
@@ -20,7 +26,13 @@ function onNewMessage(payload: unknown, dispatch: StepDispatch, getState: GetSta
   const message = toChatMessage(record);
   if (!message) return;
   const fresh = newMessagesOnly(state.chat.messages, [message]);
-  if (fresh.length > 0) dispatch(A.MESSAGE({ payload: fresh }));
+  if (fresh.length === 0) return;
+  // The server sends the shop's own messages back: such a copy takes the place of the echo the
+  // send put up, so the message shows once.
+  const sender = isRecord(record.sender) ? record.sender : null;
+  const own = sender !== null && sameId(sender.id, state.auth.user?.id);
+  const echo = own ? waitingEchoFor(state.chat.messages, message) : null;
+  dispatch(A.MESSAGE(echo ? { payload: fresh, replaces: echo.id } : { payload: fresh }));
 }
 
 export function chatEvents(dispatch: StepDispatch, getState: GetState): EventTable {

@@ -10,8 +10,10 @@
  *   Every send is also kept, with its part names in the order they came on the wire, in
  *   `ctx.db.chatSends` (read it through `/__control/db/chatSends`).
  *
- * Messages live in `ctx.db.chatMessages` (fixture chatMessages.json). Live "/chat" events are not
- * sent by these paths: tests emit them through the control interface.
+ * Messages live in `ctx.db.chatMessages` (fixture chatMessages.json). As a server does, a send
+ * also delivers the stored record as "NewMessage" on "/chat" to the sender and to the receiver
+ * (support sends only to the sender). Other live "/chat" events come through the control
+ * interface.
  */
 const PAGE_SIZE = 10;
 const API_PREFIX = '/Vemla-Backend/chat';
@@ -153,6 +155,14 @@ module.exports = function chat(ctx) {
       record.support = true;
     }
     messages().push(record);
+    const event = { message: served(record) };
+    const receiver = receiverId(record);
+    if (typeof ctx.emitToUser === 'function') {
+      ctx.emitToUser('/chat', req.userId, 'NewMessage', event);
+      if (!record.support && receiver !== undefined && !same(receiver, req.userId)) {
+        ctx.emitToUser('/chat', receiver, 'NewMessage', event);
+      }
+    }
     res.json(served(record));
   };
 

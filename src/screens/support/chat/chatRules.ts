@@ -1,0 +1,132 @@
+/*
+ * The plain rules of a conversation screen: which conversation the inputs name, the side of a
+ * message, what a send puts on the wire and on the screen, and which links the header opens.
+ */
+import type { ChatFormParts } from '../../../actions/chat';
+import type { PickedImage } from '../../../platform/imagePicker/picked';
+import type { ChatMessage, ConversationKind, User } from '../../../store/types';
+
+type Id = number | string;
+type Rec = Record<string, unknown>;
+
+/** What names a conversation: an order, a complaint's id or a person's id. */
+export interface ConversationInputs {
+  order?: Rec | null;
+  complaint?: Id | null;
+  friend?: Id | null;
+}
+
+const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** The conversation's kind and the target its pages are read for. */
+export function conversationOf(inputs: ConversationInputs): { kind: ConversationKind; target: unknown } {
+  if (given(inputs.order)) return { kind: 'ORDER', target: inputs.order };
+  if (given(inputs.complaint)) return { kind: 'COMPLAINT', target: inputs.complaint };
+  return { kind: 'FRIEND', target: inputs.friend };
+}
+
+const typeOf = (who: unknown) => (who !== null && typeof who === 'object' ? (who as Rec).type : undefined);
+
+/** Own messages are those whose sender has the signed-in user's `type`, whoever sent them. */
+export function sideOf(message: Pick<ChatMessage, 'sender'>, user: User | undefined): 'right' | 'left' {
+  const mine = typeOf(user);
+  return mine !== undefined && mine !== null && typeOf(message.sender) === mine ? 'right' : 'left';
+}
+
+/**
+ * In a complaint conversation the local copy of a sent message (its receiver a bare id) is not
+ * drawn: the server's copy is.
+ */
+export function isDrawn(message: ChatMessage, inComplaint: boolean): boolean {
+  if (!inComplaint) return true;
+  return !(typeof message.receiver === 'number' || typeof message.receiver === 'string');
+}
+
+/** The parts of a message: its text exactly as typed, the picture, and one part for the target. */
+export function sendParts(
+  text: string,
+  image: PickedImage | null | undefined,
+  inputs: ConversationInputs,
+): ChatFormParts {
+  const parts: ChatFormParts = {};
+  if (text !== '') parts.text = text;
+  if (image) parts.file = image;
+  if (given(inputs.order)) parts.order = (inputs.order as Rec).id as Id;
+  else if (given(inputs.friend)) parts.reciver = inputs.friend as Id;
+  else if (given(inputs.complaint)) parts.complaint = inputs.complaint as Id;
+  return parts;
+}
+
+/** The local copy of a message just sent, shown until the server's own copy comes back. */
+export function buildEcho(
+  text: string,
+  image: PickedImage | null | undefined,
+  inputs: ConversationInputs,
+  user: User | undefined,
+  now: Date,
+): ChatMessage {
+  const { kind, target } = conversationOf(inputs);
+  const receiver = given(inputs.order)
+    ? ((inputs.order as Rec).id as Id)
+    : given(inputs.complaint)
+      ? (inputs.complaint as Id)
+      : (inputs.friend as Id);
+  const echo: ChatMessage = {
+    id: now.getTime(),
+    receiver,
+    createdAt: now.toISOString(),
+    sender: user,
+    echo: { kind, target },
+  };
+  if (text !== '') echo.text = text;
+  if (image) echo.image = image.uri;
+  return echo;
+}
+
+/** The call link: "tel:+", the calling code and the number, as text without separators. */
+export function callLink(countryCode: unknown, phone: unknown): string {
+  return `tel:+${countryCode ?? ''}${phone ?? ''}`;
+}
+
+export type SocialKey = 'FACEBOOK' | 'INSTAGRAM' | 'TWITTER' | 'GMAIL' | 'YOUTUBE' | 'SNAPCHAT' | 'WHATSAPP';
+
+/** The contact buttons in their fixed order. */
+export const SOCIAL_KEYS: readonly SocialKey[] = [
+  'FACEBOOK',
+  'INSTAGRAM',
+  'TWITTER',
+  'GMAIL',
+  'YOUTUBE',
+  'SNAPCHAT',
+  'WHATSAPP',
+];
+
+export interface SocialButton {
+  key: SocialKey;
+  /** What a press does: open `link`, or write a new e-mail to `mailTo`. */
+  link?: string;
+  mailTo?: string;
+}
+
+// The links come from the server: only kinds of link the app knows may leave it.
+const KNOWN_SCHEME = /^(https?|mailto|tel|whatsapp):/i;
+
+/** Opens only links of a known kind: http, https, mailto, tel and whatsapp. */
+export const isOpenableLink = (url: unknown): url is string =>
+  typeof url === 'string' && KNOWN_SCHEME.test(url.trim());
+
+/** The company's contact buttons: one per known key, from its first entry, in the fixed order. */
+export function socialButtons(links: unknown): SocialButton[] {
+  if (!Array.isArray(links)) return [];
+  const out: SocialButton[] = [];
+  for (const key of SOCIAL_KEYS) {
+    const entry = links.find((l) => l && typeof l === 'object' && (l as Rec).key === key) as Rec | undefined;
+    if (!entry || typeof entry.value !== 'string' || entry.value === '') continue;
+    const value = entry.value;
+    if (key === 'GMAIL') out.push({ key, mailTo: value });
+    else if (key === 'WHATSAPP')
+      out.push({ key, link: `whatsapp://send?phone=${encodeURIComponent(value)}` });
+    else if (isOpenableLink(value)) out.push({ key, link: value.trim() });
+  }
+  return out;
+}
