@@ -15,6 +15,7 @@ import { MyAccount } from '../screens/account/profile/MyAccount';
 import { Settings } from '../screens/account/settings/Settings';
 import { TermsAndConditions } from '../screens/account/legal/TermsAndConditions';
 import { PrivacyAndPolicy } from '../screens/account/legal/PrivacyAndPolicy';
+import { Chat } from '../screens/support/chat/Chat';
 
 /**
  * The screen registry, in registration order: id -> the screen's component. The ids are the only
@@ -43,7 +44,7 @@ export const screenTable = [
   ['Settiengs', () => Settings],
   ['Help', () => P.Help],
   ['Calender', () => P.Calender],
-  ['Chat', () => P.Chat],
+  ['Chat', () => Chat],
   ['SideMenu', () => SideMenu],
 ] as const satisfies RegistryLines<typeof screenIds>;
 
