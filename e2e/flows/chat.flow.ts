@@ -188,4 +188,63 @@ test('the call button dials the chosen country’s code; the back arrow refreshe
   expect(await Promise.race([dialled, new Promise((r) => setTimeout(() => r('none'), 3000))])).toBe(
     'tel:+201055566677',
   );
+
+  const flag = (await appState(page)).list.chatList ?? false;
+  await chat(page).getByTestId('chat-back').click();
+  await expect(page.getByTestId('screen-Chat')).toHaveCount(0);
+  expect((await appState(page)).list.chatList ?? false).toBe(!flag);
+  expect((await appState(page)).chat.messages).toEqual([]);
+});
+
+test('a complaint’s contact buttons follow the fixed order and open only known kinds of link', async ({
+  app,
+}) => {
+  const { page } = app;
+  await page.addInitScript(() => {
+    const w = window as any;
+    w.__opened = [];
+    window.open = ((url: string) => {
+      w.__opened.push(String(url));
+      return {} as Window;
+    }) as typeof window.open;
+  });
+  await openChat(app, {
+    isComplaint: true,
+    complaint: 7,
+    title: 'Help',
+    data: { title: 'Late delivery', notes: '' },
+  });
+  await page.evaluate(() =>
+    window.__app.store.dispatch({
+      type: 'Company',
+      payload: {
+        socialLinks: [
+          { key: 'WHATSAPP', value: '+20 100 200' },
+          { key: 'FACEBOOK', value: 'https://fb.example/shop' },
+          { key: 'TWITTER', value: 'javascript:alert(1)' },
+          { key: 'TIKTOK', value: 'https://t.example' },
+        ],
+      },
+    }),
+  );
+  const view = chat(page);
+  const ids = await view
+    .locator('[data-testid^="chat-social-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  expect(ids).toEqual(['chat-social-FACEBOOK', 'chat-social-WHATSAPP']);
+  await view.getByTestId('chat-social-FACEBOOK').click();
+  await expect.poll(() => page.evaluate(() => (window as any).__opened)).toEqual(['https://fb.example/shop']);
+  const messaged = new Promise<string>((resolve) => {
+    page.on('request', (r) => {
+      if (r.url().startsWith('whatsapp:')) resolve(r.url());
+    });
+    page.on('framenavigated', (f) => {
+      if (f.url().startsWith('whatsapp:')) resolve(f.url());
+    });
+  });
+  await view.getByTestId('chat-social-WHATSAPP').click();
+  expect(await Promise.race([messaged, new Promise((r) => setTimeout(() => r('none'), 3000))])).toBe(
+    'whatsapp://send?phone=%2B20%20100%20200',
+  );
+  await page.screenshot({ path: 'e2e/results/chat-complaint-en.png' });
 });
