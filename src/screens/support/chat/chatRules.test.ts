@@ -6,6 +6,7 @@ import {
   buildEcho,
   callLink,
   conversationOf,
+  isDrawn,
   isOpenableLink,
   sendParts,
   sideOf,
@@ -68,6 +69,18 @@ describe('the echo a server copy of an own message stands for', () => {
     expect(store.getState().chat.messages.map((m) => m.id)).toEqual([3, 10, 1]);
     store.dispatch(A.MESSAGE({ payload: [server(11, 'x')], replaces: 99 }));
     expect(store.getState().chat.messages.map((m) => m.id)).toEqual([11, 3, 10, 1]);
+  });
+});
+
+describe('which messages a conversation draws', () => {
+  it.each`
+    receiver                 | inComplaint | drawn
+    ${7}                     | ${true}     | ${false}
+    ${'7'}                   | ${true}     | ${false}
+    ${{ user: { id: 100 } }} | ${true}     | ${true}
+    ${42}                    | ${false}    | ${true}
+  `('receiver $receiver in a complaint $inComplaint: $drawn', ({ receiver, inComplaint, drawn }) => {
+    expect(isDrawn({ id: 1, receiver }, inComplaint)).toBe(drawn);
   });
 });
 
