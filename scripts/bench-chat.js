@@ -59,8 +59,12 @@ function pageInit(stored) {
         n = n.parentElement;
       if (n) bench.changed.add(n.dataset.testid);
       for (const added of r.addedNodes) {
-        if (added.dataset && added.dataset.testid && added.dataset.testid.startsWith('message-'))
-          bench.changed.add(added.dataset.testid);
+        if (!added.querySelectorAll) continue;
+        const lines = [added, ...added.querySelectorAll('[data-testid^="message-"]')];
+        for (const l of lines) {
+          const id = l.dataset && l.dataset.testid;
+          if (id && id.startsWith('message-')) bench.changed.add(id);
+        }
       }
     }
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });

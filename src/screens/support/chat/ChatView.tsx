@@ -105,7 +105,8 @@ function ChatViewView({ order, complaint, friend, complaintObject, style }: Chat
         onEndReached={onEndReached}
         onEndReachedThreshold={0.2}
         initialNumToRender={15}
-        windowSize={11}
+        maxToRenderPerBatch={10}
+        windowSize={7}
         ListHeaderComponent={
           typing ? (
             <RNView style={styles.typing}>
