@@ -97,3 +97,30 @@ export async function postChatMessage(
   const res = await http.post(address, data);
   return res.data;
 }
+
+/** What "/complaint" is sent: all three fields, always texts. */
+export interface ComplaintBody {
+  name: string;
+  title: string;
+  notes: string;
+}
+
+const plainText = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/**
+ * The body of a new complaint. Signed out there is no user, so the name goes out empty instead of
+ * the form failing on a missing record.
+ */
+export function complaintBody(user: unknown, title: unknown, notes: unknown): ComplaintBody {
+  return {
+    name: isRecord(user) ? plainText(user.name) : '',
+    title: plainText(title),
+    notes: plainText(notes),
+  };
+}
+
+/** POST "/complaint"; resolves with the new complaint record (null when the answer is none). */
+export async function postComplaint(body: ComplaintBody): Promise<Record<string, unknown> | null> {
+  const res = await http.post('/complaint', body);
+  return isRecord(res.data) ? res.data : null;
+}

@@ -58,3 +58,20 @@ export async function fetchLegalText(
   const res = await http.get(path, { signal });
   return legalTextOf(res.data, field);
 }
+
+/**
+ * The help reasons of a single-country answer, in the server's order. Anything that is not a list
+ * gives none, and entries that are not texts are left out: each becomes a card whose text is sent.
+ */
+export function helpReasonsOf(body: unknown): string[] {
+  const reasons = isRecord(body) ? body.helpReasons : undefined;
+  return Array.isArray(reasons) ? reasons.filter((r): r is string => typeof r === 'string') : [];
+}
+
+/** GET the chosen country's record and give its help reasons; rejects when the request fails. */
+export async function fetchHelpReasons(country: unknown, signal?: AbortSignal): Promise<string[]> {
+  const path = countryRecordPath(country);
+  if (path === null) return [];
+  const res = await http.get(path, { signal });
+  return helpReasonsOf(res.data);
+}

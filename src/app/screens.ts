@@ -16,6 +16,7 @@ import { Settings } from '../screens/account/settings/Settings';
 import { TermsAndConditions } from '../screens/account/legal/TermsAndConditions';
 import { PrivacyAndPolicy } from '../screens/account/legal/PrivacyAndPolicy';
 import { Chat } from '../screens/support/chat/Chat';
+import { Help } from '../screens/support/help/Help';
 
 /**
  * The screen registry, in registration order: id -> the screen's component. The ids are the only
@@ -42,7 +43,7 @@ export const screenTable = [
   ['Notifactions', () => P.Notifactions],
   ['Reports', () => P.Reports],
   ['Settiengs', () => Settings],
-  ['Help', () => P.Help],
+  ['Help', () => Help],
   ['Calender', () => P.Calender],
   ['Chat', () => Chat],
   ['SideMenu', () => SideMenu],
