@@ -249,7 +249,7 @@ test("the captain is called with the shop's country code, the customer with the 
   app,
 }) => {
   const { page } = app;
-  const order = await openOrder(app, {
+  await openOrder(app, {
     status: 'ARRIVED_TO_STORE',
     driver: 9,
     countryKey: 'US',
@@ -268,8 +268,11 @@ test("the captain is called with the shop's country code, the customer with the 
   await top(page, 'order-status-call-customer').click();
   await expect.poll(() => opened).toEqual(['tel:+201055566677', 'tel:+15551234567']);
   await expect(top(page, 'order-status-captain')).toBeVisible();
+});
 
-  // At the shop the captain has not taken the order yet: Cancel still works.
+test('at the shop the captain has not taken the order yet: Cancel still cancels it', async ({ app }) => {
+  const { page } = app;
+  const order = await openOrder(app, { status: 'ARRIVED_TO_STORE', driver: 9 });
   await top(page, 'order-status-cancel').click();
   await expect(page.getByTestId('route-MakeOrder')).toHaveCount(0);
   expect(await cancels(app, order.id)).toHaveLength(1);
