@@ -103,6 +103,11 @@ export class BackendControl {
     return this.call('POST', '/orders', order);
   }
 
+  /** Adds `count` orders of one status to a shop, dated newest first (a long list to page through). */
+  seedOrders(user: number | string, count: number, status = 'WAITING'): Promise<{ added: number }> {
+    return this.call('POST', '/seed-orders', { user, count, status });
+  }
+
   /**
    * Changes a stored order (status, driver by id, ...); with `emit` its shop's "/utils" connections
    * get the order as `{ order }`. Resolves to the order as the app receives it.

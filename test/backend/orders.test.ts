@@ -82,6 +82,39 @@ describe('stand-in order paths', () => {
     expect(res.body.pageCount).toBe(path.includes('DELIVERED') ? 2 : 1);
   });
 
+  it.each([
+    [1, 10, 101, 3],
+    [3, 5, 121, 3],
+  ])(
+    'pages the 25 current orders of shop 3: page %p holds %p from %p',
+    async (page, count, first, pageCount) => {
+      const res = await call(
+        'GET',
+        `/order?currentOrders=true&page=${page}&limit=10`,
+        undefined,
+        'seeded-session-3',
+      );
+      expect(res.body.data).toHaveLength(count);
+      expect(res.body.data[0].id).toBe(first);
+      expect(res.body.pageCount).toBe(pageCount);
+      expect(res.body.data.every((o: { user: { id: number } }) => o.user.id === 3)).toBe(true);
+    },
+  );
+
+  it('seeds a long current list for one shop and leaves the others alone', async () => {
+    expect(await control.seedOrders(3, 1000)).toEqual({ added: 1000 });
+    const last = await call(
+      'GET',
+      '/order?currentOrders=true&page=103&limit=10',
+      undefined,
+      'seeded-session-3',
+    );
+    expect(last.body.pageCount).toBe(103);
+    expect(last.body.data).toHaveLength(5);
+    expect(ids(await call('GET', '/order?currentOrders=true'))).toEqual([42, 41, 44, 43, 46, 45, 47]);
+    await expect(control.seedOrders(3, 0)).rejects.toThrow('422');
+  });
+
   it("answers orders with the shop's summary and the captain's record, none before one accepted", async () => {
     const started = (await call('GET', '/order/42')).body;
     expect(started.user).toMatchObject({ id: 1, name: 'Corner Bakery' });

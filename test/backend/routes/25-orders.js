@@ -28,7 +28,13 @@
  * Refusals are 422 `{ errors: [{ msg }] }` in the caller's language; a create by a shop whose
  * wallet is at 0 or below is refused with `{ msg, code: "NoAvaliableBalance" }` as its entry.
  *
+ *   Shop 3 "Pharmacy Plus" (session "seeded-session-3"): 101..125, twenty-five current orders
+ *   (three pages), newest 101, statuses WAITING .. ARRIVED_TO_CLIENT in turn, cash on even ids
+ *   from 101; no ended or canceled orders.
+ *
  * Control (tests only):
+ * - POST /__control/seed-orders `{ user, count, status }`: adds `count` orders of one status
+ *   (WAITING by default) to a shop, dated newest first (a benchmark's long list);
  * - POST /__control/orders: adds an order (fields left out are filled as a new order from shop 1
  *   would have them; `user` and `driver` by id) and answers the stored record;
  * - POST /__control/orders/:id: changes fields of a stored order (`status`, `driver`, ...); with
@@ -279,6 +285,25 @@ module.exports = function orders(ctx) {
   });
 
   if (ctx.control) {
+    ctx.control.post('/seed-orders', (req, res) => {
+      const { user = 1, count = 0, status = 'WAITING' } = isRecord(req.body) ? req.body : {};
+      const n = Math.floor(Number(count));
+      if (!(n > 0 && n <= 100000) || !ORDER_STATUSES.includes(status))
+        return res.status(422).json({ errors: [{ msg: 'count must be 1 to 100000 and status known' }] });
+      // Dates one minute apart, newest first, so the lists page through them in a fixed order.
+      const start = Date.UTC(2030, 0, 1);
+      for (let i = 0; i < n; i++) {
+        list('orders').push(
+          newOrder({
+            user,
+            status,
+            customerName: `Customer ${i + 1}`,
+            shippedDate: new Date(start - i * 60000).toISOString(),
+          }),
+        );
+      }
+      res.json({ added: n });
+    });
     ctx.control.post('/orders', (req, res) => {
       const order = newOrder(isRecord(req.body) ? req.body : {});
       list('orders').push(order);
