@@ -10,6 +10,7 @@ import { NewPassword } from '../screens/account/passwordReset/NewPassword';
 import { Register } from '../screens/account/register/Register';
 import { HomePlaceholder } from '../screens/orders/HomePlaceholder';
 import { MakeOrder } from '../screens/orders/makeOrder/MakeOrder';
+import { MyOrders } from '../screens/orders/myOrders/MyOrders';
 import { SideMenu } from '../components/SideMenu';
 import { MyAccount } from '../screens/account/profile/MyAccount';
 import { Settings } from '../screens/account/settings/Settings';
@@ -33,7 +34,7 @@ export const screenTable = [
   ['Map', () => MapPicker],
   ['MakeOrder', () => MakeOrder],
   ['PrivacyAndPolicy', () => PrivacyAndPolicy],
-  ['MyOrders', () => P.MyOrders],
+  ['MyOrders', () => MyOrders],
   ['Messages', () => P.Messages],
   ['Wallet', () => P.Wallet],
   ['ChargingAmount', () => P.ChargingAmount],

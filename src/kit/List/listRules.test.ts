@@ -79,7 +79,9 @@ describe('rows that do not fill the list', () => {
     ['a failed page', { rows: row, error: err }, 300, 800, false],
     ['no rows (the no-results footer)', {}, 300, 800, false],
     ['not laid out yet', { rows: row }, 0, 0, false],
-  ])('%s', (_n, patch, content, visible, expected) => {
-    expect(wantsNextToFill({ ...base, ...patch }, { content, visible })).toBe(expected);
+    ['scrolled to the end, and the new page drew nothing', { rows: row }, 1600, 800, true, 750],
+    ['scrolled to the end, and the new page drew rows', { rows: row }, 2600, 800, false, 750],
+  ])('%s', (_n, patch, content, visible, expected, offset = 0) => {
+    expect(wantsNextToFill({ ...base, ...patch }, { content, visible, offset })).toBe(expected);
   });
 });

@@ -54,10 +54,16 @@ export function wantsNextOnScroll(previousOffset: number, g: ScrollGeometry): bo
 /**
  * Rows that do not fill the list leave nothing to scroll, so no forward scroll could ever ask for
  * the next page: the list asks by itself, one page at a time, until the rows fill it, the pages
- * run out or a load fails (the error footer's retry takes over then).
+ * run out or a load fails (the error footer's retry takes over then). The same holds when a page
+ * arrives whose rows draw nothing (a screen may draw some rows as nothing) while the user stands
+ * at the end: the content did not grow, and there is no further to scroll.
  */
-export function wantsNextToFill(s: ListState, g: Pick<ScrollGeometry, 'visible' | 'content'>): boolean {
+export function wantsNextToFill(
+  s: ListState,
+  g: Pick<ScrollGeometry, 'visible' | 'content'> & { offset?: number },
+): boolean {
   if (s.error || s.requestRunning || !s.firstFetchDone || s.rows.length === 0) return false;
   if (!(g.visible > 0)) return false;
-  return g.content <= g.visible;
+  const offset = g.offset ?? 0;
+  return g.content <= g.visible || (offset > 0 && isNearEnd({ ...g, offset }));
 }
