@@ -131,9 +131,11 @@ export function MyOrders({ page }: MyOrdersProps) {
           <View onPress={back} touchableOpacity circleRadius={10} center testID="my-orders-back">
             <Icon name={rtl ? 'arrowright' : 'arrowleft'} type="AntDesign" color="white" size={9} />
           </View>
-          <Text color="white" bold size={8} mh={3} testID="my-orders-title">
-            {t('My orders')}
-          </Text>
+          <View flex mh={3}>
+            <Text color="white" bold size={8} numberOfLines={1} testID="my-orders-title">
+              {t('My orders')}
+            </Text>
+          </View>
         </View>
       </Image>
       <View flex stretch backgroundColor="white" mh={2} style={styles.panel}>
@@ -150,7 +152,7 @@ export function MyOrders({ page }: MyOrdersProps) {
                 bc="gray3"
                 onPress={marked ? undefined : () => setChosen(n)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: marked }}
+                aria-selected={marked}
                 testID={`my-orders-tab-${n}`}
               >
                 {t(label)}
