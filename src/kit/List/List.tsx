@@ -216,9 +216,15 @@ function ListInner<Row = any>(props: ListProps<Row>, ref: React.ForwardedRef<Lis
 
   // Asked only when the geometry has just been measured (layout, content size): right after an
   // answer the content length still belongs to the rows before it.
+  // A layout that comes between new rows and their measurement would judge them by the content
+  // length of the rows before them (just the loader, after a first page): ask only once the
+  // content length belongs to the rows shown.
+  const measuredRows = useRef<unknown[] | null>(null);
   const askToFill = useCallback(() => {
     const g = geometry.current;
-    if (wantsNextToFill(fetcher.getSnapshot(), g)) fetcher.fetchNext(limitData);
+    const snapshot = fetcher.getSnapshot();
+    if (measuredRows.current !== snapshot.rows) return;
+    if (wantsNextToFill(snapshot, g)) fetcher.fetchNext(limitData);
   }, [fetcher, limitData]);
 
   const handleScroll = useCallback(
@@ -248,9 +254,10 @@ function ListInner<Row = any>(props: ListProps<Row>, ref: React.ForwardedRef<Lis
     (w: number, h: number) => {
       onContentSizeChange?.(w, h);
       geometry.current = { ...geometry.current, content: horizontal ? w : h };
+      measuredRows.current = fetcher.getSnapshot().rows;
       askToFill();
     },
-    [horizontal, onContentSizeChange, askToFill],
+    [horizontal, onContentSizeChange, askToFill, fetcher],
   );
 
   const handleContainerLayout = useCallback(
