@@ -275,7 +275,7 @@ test('a first page whose orders were all canceled meanwhile draws nothing, shows
 }) => {
   const { page } = app;
   await signedIn(app, 3);
-  const [sample] = await app.backend.db('orders');
+  const [sample] = await app.backend.db<Record<string, unknown>[]>('orders');
   await page.route(/\/Vemla-Backend\/order\?currentOrders=true&page=1&/, (route) =>
     route.fulfill({
       json: {
