@@ -321,7 +321,9 @@ test('a failing page shows the retry footer under the rows, and the retry loads 
   await expect(page.getByTestId('current-order-110')).toBeAttached();
   await shot(page, 'my-orders-error-en');
 
-  await page.getByTestId('my-orders-list-retry').click();
+  // Pressed where it stands: scrolling it into view would be a forward scroll, which asks the
+  // failed page again by itself.
+  await page.getByTestId('my-orders-list-retry').dispatchEvent('click');
   await expect(page.getByTestId('my-orders-list-error')).toHaveCount(0);
   await expect(page.getByTestId('current-order-101')).toBeVisible();
   await scrollToEnd(page);
