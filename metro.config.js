@@ -1,6 +1,6 @@
 /*
- * Expo's Metro defaults, with the build flavour in the transform cache key. Metro inlines
- * EXPO_PUBLIC_* values into the modules it caches, but its cache (shared by every checkout on a
+ * Expo's Metro defaults, with the build flavour in the transform cache key and two trims of what
+ * the app bundles (below). Metro inlines EXPO_PUBLIC_* values into the modules it caches, but its cache (shared by every checkout on a
  * machine) does not key on them: a product build elsewhere could otherwise hand a test build
  * modules compiled without the test screens and hooks.
  */
@@ -8,5 +8,27 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion}+test-screens-${process.env.EXPO_PUBLIC_TEST_SCREENS === '1' ? 'on' : 'off'}`;
+
+// zod's builds re-export every message locale it has (about 300 kB of script); the app writes its
+// own message into every rule and never loads one, and Metro does not drop unused exports.
+const ZOD_INSIDE = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|mini)[\\/]/;
+// In the browser the gesture handler runs gesture callbacks on the page's one thread either way;
+// its optional link to reanimated (loaded when installed) would put that whole library (about
+// 130 kB gzip) in front of the first screen, which draws no animation of its own.
+const GESTURE_REANIMATED_LINK = /[\\/]react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.js$/;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '../locales/index.js' && ZOD_INSIDE.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    GESTURE_REANIMATED_LINK.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -37,6 +37,8 @@ async function openForgetPassword(page: Page) {
 
 /** Stops the page's clock where it is now: from here on only the test moves time. */
 async function freezeClock(page: Page) {
+  // Revealing a screen whose module is still loading takes a timer, which a stopped clock never runs.
+  await page.waitForFunction(() => (window as any).__app.isEveryScreenLoaded());
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
 }
 

@@ -1,63 +1,70 @@
-import type { ComponentType } from 'react';
 import { Navigation, type screenIds } from '../navigation';
-import { MapPicker } from '../components/MapPicker';
-import { placeholders as P } from './placeholders';
-import { Login } from '../screens/account/signIn/Login';
-import { StartApp } from '../screens/account/signIn/StartApp';
-import { ForgetPassword } from '../screens/account/passwordReset/ForgetPassword';
-import { VerifyCode } from '../screens/account/passwordReset/VerifyCode';
-import { NewPassword } from '../screens/account/passwordReset/NewPassword';
-import { Register } from '../screens/account/register/Register';
-import { HomePlaceholder } from '../screens/orders/HomePlaceholder';
-import { MakeOrder } from '../screens/orders/makeOrder/MakeOrder';
-import { MyOrders } from '../screens/orders/myOrders/MyOrders';
-import { SideMenu } from '../components/SideMenu';
-import { MyAccount } from '../screens/account/profile/MyAccount';
-import { Settings } from '../screens/account/settings/Settings';
-import { TermsAndConditions } from '../screens/account/legal/TermsAndConditions';
-import { PrivacyAndPolicy } from '../screens/account/legal/PrivacyAndPolicy';
-import { Chat } from '../screens/support/chat/Chat';
-import { Help } from '../screens/support/help/Help';
+import { screen, type LazyScreen } from './lazyScreen';
+
+// Screens not built yet: each shows its id (see ./placeholders).
+const placeholder = () => import('./placeholders').then((m) => m.placeholders);
 
 /**
- * The screen registry, in registration order: id -> the screen's component. The ids are the only
- * names screens are rooted and pushed by. A built screen replaces its placeholder on its own line.
+ * The screen registry, in registration order. The ids are the only names screens are rooted and
+ * pushed by. Each line names the module of its screen, loaded the first time the screen shows;
+ * the screen is the module's export named like the id unless a third argument names it.
+ * A built screen replaces its placeholder on its own line.
  */
 export const screenTable = [
-  ['Login', () => Login],
-  ['Home', () => HomePlaceholder],
-  ['StartApp', () => StartApp],
-  ['ForgetPassword', () => ForgetPassword],
-  ['VerifyCode', () => VerifyCode],
-  ['NewPassword', () => NewPassword],
-  ['Register', () => Register],
-  ['Map', () => MapPicker],
-  ['MakeOrder', () => MakeOrder],
-  ['PrivacyAndPolicy', () => PrivacyAndPolicy],
-  ['MyOrders', () => MyOrders],
-  ['Messages', () => P.Messages],
-  ['Wallet', () => P.Wallet],
-  ['ChargingAmount', () => P.ChargingAmount],
-  ['CardDetails', () => P.CardDetails],
-  ['MyAccount', () => MyAccount],
-  ['TermsAndConditions', () => TermsAndConditions],
-  ['Notifactions', () => P.Notifactions],
-  ['Reports', () => P.Reports],
-  ['Settiengs', () => Settings],
-  ['Help', () => Help],
-  ['Calender', () => P.Calender],
-  ['Chat', () => Chat],
-  ['SideMenu', () => SideMenu],
+  screen('Login', () => import('../screens/account/signIn/Login')),
+  screen('Home', () => import('../screens/orders/HomePlaceholder'), 'HomePlaceholder'),
+  screen('StartApp', () => import('../screens/account/signIn/StartApp')),
+  screen('ForgetPassword', () => import('../screens/account/passwordReset/ForgetPassword')),
+  screen('VerifyCode', () => import('../screens/account/passwordReset/VerifyCode')),
+  screen('NewPassword', () => import('../screens/account/passwordReset/NewPassword')),
+  screen('Register', () => import('../screens/account/register/Register')),
+  screen('Map', () => import('../components/MapPicker'), 'MapPicker'),
+  screen('MakeOrder', () => import('../screens/orders/makeOrder/MakeOrder')),
+  screen('PrivacyAndPolicy', () => import('../screens/account/legal/PrivacyAndPolicy')),
+  screen('MyOrders', () => import('../screens/orders/myOrders/MyOrders')),
+  screen('Messages', placeholder),
+  screen('Wallet', placeholder),
+  screen('ChargingAmount', placeholder),
+  screen('CardDetails', placeholder),
+  screen('MyAccount', () => import('../screens/account/profile/MyAccount')),
+  screen('TermsAndConditions', () => import('../screens/account/legal/TermsAndConditions')),
+  screen('Notifactions', placeholder),
+  screen('Reports', placeholder),
+  screen('Settiengs', () => import('../screens/account/settings/Settings'), 'Settings'),
+  screen('Help', () => import('../screens/support/help/Help')),
+  screen('Calender', placeholder),
+  screen('Chat', () => import('../screens/support/chat/Chat')),
+  screen('SideMenu', () => import('../components/SideMenu')),
 ] as const satisfies RegistryLines<typeof screenIds>;
 
 /** One line per id, in the order of the id list: a line missing, added or moved fails the type check. */
 type RegistryLines<Ids extends readonly string[]> = {
-  readonly [K in keyof Ids]: readonly [Ids[K], () => ComponentType<any>];
+  readonly [K in keyof Ids]: readonly [Ids[K], LazyScreen];
 };
 
 export type { ScreenId } from '../navigation';
 
 /** Registers every screen, each with the store and a gesture root. */
 export function registerScreens(): void {
-  for (const [id, load] of screenTable) Navigation.registerScreen(id, load());
+  for (const [id, Screen] of screenTable) Navigation.registerScreen(id, Screen);
 }
+
+/** Starts loading the given screens' modules; resolves once all of them can show without waiting. */
+export async function preloadScreens(ids: readonly string[]): Promise<void> {
+  await Promise.all(screenTable.filter(([id]) => ids.includes(id)).map(([, Screen]) => Screen.preload()));
+}
+
+let everyScreenLoaded = false;
+
+/**
+ * Loads every screen's module, one after another. A screen shown before its module is there
+ * shows its background for a moment (React holds a revealed boundary back for 300 ms), so start-up
+ * loads the rest once the first screen shows. A module that fails to load is left for its screen.
+ */
+export async function preloadEveryScreen(): Promise<void> {
+  for (const [, Screen] of screenTable) await Screen.preload().catch(() => undefined);
+  everyScreenLoaded = true;
+}
+
+/** Whether `preloadEveryScreen` has finished. */
+export const isEveryScreenLoaded = (): boolean => everyScreenLoaded;

@@ -7,6 +7,7 @@ import { onAppStateChange } from '../platform/appState';
 import { setBadgeCount } from '../platform/push';
 import { store } from '../store';
 import * as T from '../store/actionTypes';
+import { preloadScreens } from './screens';
 import { onAppLaunched, startApp } from './startApp';
 
 jest.mock('../actions/session', () => ({ autoLogin: jest.fn(), setUserLocation: jest.fn() }));
@@ -17,6 +18,11 @@ jest.mock('../platform/connectivity', () => ({
 }));
 jest.mock('../platform/appState', () => ({ onAppStateChange: jest.fn(() => () => {}) }));
 jest.mock('../platform/push', () => ({ setBadgeCount: jest.fn(async () => {}) }));
+jest.mock('./screens', () => ({
+  registerScreens: jest.fn(),
+  preloadScreens: jest.fn(),
+  preloadEveryScreen: jest.fn(async () => {}),
+}));
 
 const calls: string[] = [];
 const init = jest.spyOn(Navigation, 'init').mockImplementation((_stack, root) => {
@@ -45,6 +51,9 @@ function device({ lang, session }: Stored) {
   jest.mocked(setUserLocation).mockImplementation(async () => {
     calls.push('setUserLocation');
   });
+  jest.mocked(preloadScreens).mockImplementation(async (ids) => {
+    calls.push(`preload ${ids.join(' ')}`);
+  });
 }
 
 beforeAll(() => {
@@ -66,36 +75,41 @@ beforeEach(() => {
 
 describe('the first root', () => {
   it.each<[string, Stored, object, string[]]>([
-    ['nothing stored', {}, { name: 'StartApp', rtl: false }, ['autoLogin', 'existLang', 'init StartApp']],
+    [
+      'nothing stored',
+      {},
+      { name: 'StartApp', rtl: false },
+      ['autoLogin', 'existLang', 'preload StartApp', 'init StartApp'],
+    ],
     [
       'a language but no session',
       { lang: 'ar' },
       { name: 'Login', rtl: true },
-      ['autoLogin', 'existLang', 'initLang', 'init Login'],
+      ['autoLogin', 'existLang', 'preload Login', 'initLang', 'init Login'],
     ],
     [
       'a language and a session',
       { lang: 'ar', session: true },
       { name: 'Home', rtl: true, sideMenu: 'SideMenu' },
-      ['autoLogin', 'existLang', 'initLang', 'setUserLocation', 'init Home'],
+      ['autoLogin', 'existLang', 'preload Home SideMenu', 'initLang', 'setUserLocation', 'init Home'],
     ],
     [
       'a session but no language',
       { session: true },
       { name: 'StartApp', rtl: false },
-      ['autoLogin', 'existLang', 'init StartApp'],
+      ['autoLogin', 'existLang', 'preload StartApp', 'init StartApp'],
     ],
     [
       'an unreadable language',
       { lang: 'unreadable', session: true },
       { name: 'StartApp', rtl: false },
-      ['autoLogin', 'existLang', 'init StartApp'],
+      ['autoLogin', 'existLang', 'preload StartApp', 'init StartApp'],
     ],
     [
       'an unreadable session',
       { lang: 'en', session: 'unreadable' },
       { name: 'Login', rtl: false },
-      ['autoLogin', 'existLang', 'initLang', 'init Login'],
+      ['autoLogin', 'existLang', 'preload Login', 'initLang', 'init Login'],
     ],
   ])('with %s', async (_case, stored, root, order) => {
     device(stored);
@@ -116,6 +130,22 @@ describe('the first root', () => {
       { name: 'Home', rtl: false, sideMenu: 'SideMenu' },
       false,
     );
+  });
+
+  it('waits for the first screen to load, and is still set when loading it fails', async () => {
+    device({});
+    let finish!: (failed: boolean) => void;
+    jest.mocked(preloadScreens).mockReturnValueOnce(
+      new Promise((resolve, reject) => {
+        finish = (failed) => (failed ? reject(new Error('chunk failed')) : resolve());
+      }),
+    );
+    const launched = onAppLaunched();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(init).not.toHaveBeenCalled();
+    finish(true);
+    await launched;
+    expect(init).toHaveBeenCalledWith('MAIN_STACK', { name: 'StartApp', rtl: false }, false);
   });
 
   it('waits for nothing from the picture request', async () => {

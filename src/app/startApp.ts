@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { installRequestInterceptor } from '../api/session';
 import { initInternetConnection } from '../actions/connectivity';
 import { existLang, initLang } from '../actions/lang';
-import { setRoot } from '../actions/root';
+import { chooseRoot, setRoot } from '../actions/root';
 import { autoLogin, setUserLocation } from '../actions/session';
 import { getSlider } from '../actions/slider';
 import { getColors, getFonts } from '../kit';
@@ -12,7 +12,7 @@ import { setDialogLook } from '../platform/dialogs';
 import { onAppStateChange } from '../platform/appState';
 import { setBadgeCount } from '../platform/push';
 import { store } from '../store';
-import { registerScreens } from './screens';
+import { preloadEveryScreen, preloadScreens, registerScreens } from './screens';
 
 /**
  * A launch step that fails (an unreadable stored value, a storage read that throws) counts as
@@ -40,11 +40,20 @@ export async function onAppLaunched(): Promise<void> {
   await attempt(() => initInternetConnection(store.dispatch), undefined);
   const restored = (await attempt(() => autoLogin(store.dispatch, store.getState), false)) === true;
   const langStored = (await attempt(() => existLang(), false)) === true;
+  // The first screen's module loads while the rest of the store is restored, so that the root
+  // shows it at once instead of its background first.
+  const first = chooseRoot({ firstLaunch: !langStored, signedIn: restored, rtl: false });
+  const firstLoaded = attempt(
+    () => preloadScreens([first.name, ...(first.sideMenu ? [first.sideMenu] : [])]),
+    undefined,
+  );
   if (langStored) await attempt(() => initLang(), undefined);
 
   const testScreen = process.env.EXPO_PUBLIC_TEST_SCREENS === '1' ? testHooks().requestedTestScreen() : null;
   if (testScreen && Navigation.hasScreen(testScreen)) {
-    // A preview's root: test builds only, outside the root rule.
+    // A preview's root: test builds only, outside the root rule. It stays alone: its flows time
+    // animations, which loading the other screens in the background would disturb.
+    await attempt(() => testHooks().preloadTestScreen(testScreen), undefined);
     await attempt(
       () =>
         Navigation.init(Navigation.MAIN_STACK, { name: testScreen, rtl: store.getState().lang.rtl }, false),
@@ -55,7 +64,16 @@ export async function onAppLaunched(): Promise<void> {
 
   // Home reads the shop's position as it first shows.
   if (langStored && restored) await attempt(() => setUserLocation(store.dispatch, store.getState), undefined);
+  await firstLoaded;
   setRoot({ firstLaunch: !langStored, signedIn: restored, rtl: store.getState().lang.rtl });
+  whenIdle(preloadEveryScreen);
+}
+
+/** Runs `task` once the app is idle (the first screen drawn), or after a second at the latest. */
+function whenIdle(task: () => Promise<void>): void {
+  const run = () => void attempt(task, undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
 }
 
 /** What the navigation's screen host and the web dialogs draw in: the kit theme's colours and faces. */

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { SET_LANG } from '../../store/actionTypes';
 import { Button, Form, Icon, Input, Text, View, type InputHandle } from '../../kit';
@@ -12,10 +12,10 @@ const STARTING: Values = { phone: '', password: '', confirm: '', shopName: '' };
 
 const rules = (v: Values) =>
   z.object({
-    phone: z.string().regex(/^[0-9]{10}$/, 'Mobile Number required'),
-    password: z.string().min(8, 'The password must be at least 8 characters'),
-    confirm: z.string().refine((c) => c === v.password, 'passwordMatch'),
-    shopName: z.string().min(1, 'brandName required'),
+    phone: z.string().check(z.regex(/^[0-9]{10}$/, 'Mobile Number required')),
+    password: z.string().check(z.minLength(8, 'The password must be at least 8 characters')),
+    confirm: z.string().check(z.refine((c) => c === v.password, 'passwordMatch')),
+    shopName: z.string().check(z.minLength(1, 'brandName required')),
   });
 
 /** Test-build preview of the kit's form pieces: a Form of Inputs, the error line and Buttons. */

@@ -8,10 +8,16 @@ import * as actionTypes from '../../store/actionTypes';
 import { setLang } from '../../actions/lang';
 import { logout, UserData } from '../../actions/session';
 import { requestTimeLimits } from '../../api/session';
+import { isEveryScreenLoaded } from '../screens';
 import { testScreens } from './testScreens';
 
 export function registerTestScreens(): void {
-  for (const [id, load] of Object.entries(testScreens)) Navigation.registerScreen(id, load());
+  for (const [id, Screen] of testScreens) Navigation.registerScreen(id, Screen);
+}
+
+/** Loads a preview screen's module, as start-up does for the first screen of a launch. */
+export async function preloadTestScreen(id: string): Promise<void> {
+  await testScreens.find(([testId]) => testId === id)?.[1].preload();
 }
 
 /** The id in `?testScreen=<id>` of the page address, or null. */
@@ -31,6 +37,11 @@ export interface AppTestHandle {
   actions: { setLang: typeof setLang; logout: typeof logout; UserData: typeof UserData };
   /** The request time limits, which a flow may shorten. */
   requestTimeLimits: typeof requestTimeLimits;
+  /**
+   * Whether every screen's module is loaded: a flow that stops the page's clock waits for that,
+   * since revealing a screen that is still loading takes a timer.
+   */
+  isEveryScreenLoaded: () => boolean;
 }
 
 /** Puts the handle on `window` for the flows. */
@@ -42,6 +53,7 @@ export function exposeForTests(): void {
     actionTypes,
     actions: { setLang, logout, UserData },
     requestTimeLimits,
+    isEveryScreenLoaded,
   };
   (window as unknown as { __app: AppTestHandle }).__app = handle;
 }

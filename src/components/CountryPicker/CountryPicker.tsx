@@ -12,7 +12,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+// One set by its own path: the package's index would bring every set along.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, useLang, useRtl, UIColors, UIFonts, windowHeight } from '../../kit';
 import { useT } from '../../locales';
 import { allCountries, filterCountries, flagEmoji, localName, type PickerCountry } from './countryData';

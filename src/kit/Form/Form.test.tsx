@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Form, type InjectedFormProps } from './Form';
 
 // A bare field speaking the form protocol, so these tests see the Form's wiring alone.
@@ -26,8 +26,8 @@ function Field({ name, initialValue, onChange, onBlur, error, editable }: Inject
 
 const rules = (v: { password: string; confirm: string }) =>
   z.object({
-    password: z.string().min(8, 'passwordLength'),
-    confirm: z.string().refine((c) => c === v.password, 'passwordMatch'),
+    password: z.string().check(z.minLength(8, 'passwordLength')),
+    confirm: z.string().check(z.refine((c) => c === v.password, 'passwordMatch')),
   });
 
 function Screen({

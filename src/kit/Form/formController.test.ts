@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { FormController, type FormConfig } from './formController';
 import { checkValues, firstMessages, type ErrorMap } from './validation';
 
@@ -11,13 +11,12 @@ const rules = (v: Values) =>
   z.object({
     email: z
       .string()
-      .min(1, 'Email required')
-      .regex(/^[^@\s]+@[^@\s]+\.[^@\s]+$/, 'Email not_valid'),
-    password: z.string().min(1, 'Password required').min(8, 'passwordLength'),
-    confirm: z
-      .string()
-      .min(1, 'Confirm required')
-      .refine((c) => c === v.password, 'passwordMatch'),
+      .check(z.minLength(1, 'Email required'), z.regex(/^[^@\s]+@[^@\s]+\.[^@\s]+$/, 'Email not_valid')),
+    password: z.string().check(z.minLength(1, 'Password required'), z.minLength(8, 'passwordLength')),
+    confirm: z.string().check(
+      z.minLength(1, 'Confirm required'),
+      z.refine((c) => c === v.password, 'passwordMatch'),
+    ),
   });
 
 type Step =
@@ -261,7 +260,7 @@ describe('form flows', () => {
     const form = new FormController(
       { shown: 'ok', hidden: '' },
       {
-        validationSchema: () => z.object({ hidden: z.string().min(1, 'Hidden required') }),
+        validationSchema: () => z.object({ hidden: z.string().check(z.minLength(1, 'Hidden required')) }),
         onSubmit: jest.fn(),
       },
     );

@@ -1,11 +1,11 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 /**
- * A form's rules: a zod object whose keys are field names. Each form builds it anew from its
+ * A form's rules: a zod object (built with `zod/mini`) whose keys are field names. Each form builds it anew from its
  * current values, so a field's rule may compare against another field, e.g.
- * `confirm: z.string().refine((v) => v === values.password, msg)`.
+ * `confirm: z.string().check(z.refine((v) => v === values.password, msg))`.
  */
-export type RuleSet = z.ZodObject<z.ZodRawShape>;
+export type RuleSet = z.ZodMiniObject<Record<string, z.ZodMiniType>>;
 
 /** Builds the rules from the form's current values at every validation. */
 export type RulesBuilder<V = any> = (values: V) => RuleSet;
@@ -20,13 +20,13 @@ export interface Failure {
 export type ErrorMap = Record<string, string>;
 
 /** The rule of one field, or none when the rule set has no rule under that name. */
-export function ruleOf(rules: RuleSet, name: string): z.ZodType | undefined {
-  const shape = rules.shape as Record<string, z.ZodType | undefined>;
+export function ruleOf(rules: RuleSet, name: string): z.ZodMiniType | undefined {
+  const shape = rules.shape as Record<string, z.ZodMiniType | undefined>;
   return Object.prototype.hasOwnProperty.call(shape, name) ? shape[name] : undefined;
 }
 
 /** Every failed check of one value against one rule, in rule order (zod runs every check). */
-export function checkValue(rule: z.ZodType, value: unknown): string[] {
+export function checkValue(rule: z.ZodMiniType, value: unknown): string[] {
   const result = rule.safeParse(value);
   return result.success ? [] : result.error.issues.map((i) => i.message);
 }

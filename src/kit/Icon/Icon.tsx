@@ -1,8 +1,9 @@
 import React, { memo } from 'react';
-import type { TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 import { useRtl } from '../hooks/useRtl';
 import { resolveGlyphName } from '../theme/iconAliases';
-import { getIconFamilyName, getIconSizeScaleFix, getIconType } from '../theme/iconTypes';
+import { readyPart, useLazyPart } from '../hooks/lazyModule';
+import { getIconFamilyName, getIconSizeScaleFix, getIconType, type IconFamily } from '../theme/iconTypes';
 import { UITheme } from '../theme/theme';
 import { responsiveFontSize } from '../sizing/sizing';
 import {
@@ -84,15 +85,28 @@ export function iconStyle(p: IconProps): unknown[] {
 
 const OWN_PROPS = ['name', 'type', 'flip', 'reverse', 'lineHeight', 'size', 'color'] as const;
 
+// Stands in for an unknown family name, which draws nothing.
+const NO_FAMILY = readyPart<IconFamily | null>(null);
+
 function IconImpl(props: IconProps) {
   const rtl = useRtl();
   const p = withDefaults({ ...props, rtl }, UITheme.icon) as IconProps;
-  const Family = getIconType(p.type);
-  if (!Family) return null;
-  const familyName = getIconFamilyName(p.type);
-  const name = resolveGlyphName(familyName, p.name, (Family as any).glyphMap);
+  const part = getIconType(p.type);
+  const Family = useLazyPart<IconFamily | null>(part ?? NO_FAMILY);
+  if (!part) return null;
   const style = iconStyle(p);
   const fontSize = fontSizeStyles(p, getIconSizeScaleFix(p.type)).fontSize;
+  // While its family loads, the glyph's box stands empty at the glyph's size, so nothing moves.
+  if (!Family) {
+    return (
+      <Text
+        {...omitStyleProps(p, OWN_PROPS)}
+        style={[...(style as object[]), { width: fontSize, height: fontSize }]}
+      />
+    );
+  }
+  const familyName = getIconFamilyName(p.type);
+  const name = resolveGlyphName(familyName, p.name, (Family as any).glyphMap);
   return (
     <Family
       {...omitStyleProps(p, OWN_PROPS)}

@@ -57,15 +57,17 @@ describe('Image', () => {
     expect(screen.queryByTestId(/packaged-overlay/)).toBeNull();
   });
 
-  it('opens the viewer on a tap instead of calling onPress, once loaded', () => {
+  it('opens the viewer on a tap instead of calling onPress, once loaded', async () => {
     const onPress = jest.fn();
     draw(<Image testID="pic" source={remote} equalSize={25} imageViewer onPress={onPress} />);
     fireEvent(screen.getByTestId('pic-picture'), 'load', native({}));
     expect(screen.queryByTestId('image-viewer')).toBeNull();
     fireEvent.press(screen.getByTestId('pic-press'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(screen.getByTestId('image-viewer')).toBeTruthy();
-  });
+    // The zoomable gallery loads with its library the first time a viewer opens.
+    expect(screen.getByTestId('image-viewer-loading')).toBeTruthy();
+    expect(await screen.findByTestId('image-viewer', {}, { timeout: 20_000 })).toBeTruthy();
+  }, 30_000);
 
   it('calls onPress on a tap without the viewer', () => {
     const onPress = jest.fn();

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableNativeFeedback } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { http } from '../../api/client';
 import { createAppStore } from '../../store';
 import { SET_LANG } from '../../store/actionTypes';
@@ -27,7 +27,9 @@ describe('Input', () => {
     renderIn(
       <Form
         schema={{ phone: '' }}
-        validationSchema={() => z.object({ phone: z.string().min(10, 'Mobile Number required') })}
+        validationSchema={() =>
+          z.object({ phone: z.string().check(z.minLength(10, 'Mobile Number required')) })
+        }
         render={({ injectFormProps, resetForm }) => {
           const injected = injectFormProps('phone');
           const onChange = injected.onChange!;

@@ -4,7 +4,8 @@ import ts from 'typescript';
 import { ICON_ALIASES, resolveGlyphName } from './iconAliases';
 import { getIconFamilyName, getIconType } from './iconTypes';
 
-const glyphMapOf = (family: string): Record<string, number> => (getIconType(family) as any).glyphMap;
+const glyphMapOf = (family: string): Record<string, number> =>
+  (getIconType(family)!.current() as any).glyphMap;
 
 type Use = { file: string; type: string; name: string };
 

@@ -1,42 +1,8 @@
-import type { ComponentType } from 'react';
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
 import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import { readyPart, type LazyPart } from '../hooks/lazyModule';
+import { ICON_FAMILIES, type IconFamily } from './iconFamilies';
 
-// A glyph element of one family: the props every vector icon set accepts.
-export type IconFamily = ComponentType<any>;
-
-/** Long family name -> the installed icon set. */
-export const ICON_FAMILIES: Record<string, IconFamily> = {
-  AntDesign,
-  Fontisto,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Foundation,
-  Ionicons,
-  MaterialIcons,
-  MaterialCommunityIcons,
-  Octicons,
-  Zocial,
-  SimpleLineIcons,
-};
+export { ICON_FAMILIES, type IconFamily } from './iconFamilies';
 
 /** Short family name -> [long name, size factor]. Fontisto has no short name. */
 export const ICON_SHORT_NAMES: Record<string, readonly [string, number]> = {
@@ -55,7 +21,7 @@ export const ICON_SHORT_NAMES: Record<string, readonly [string, number]> = {
   'simple-line': ['SimpleLineIcons', 1.1],
 };
 
-const customFamilies = new Map<string, IconFamily>();
+const customFamilies = new Map<string, LazyPart<IconFamily>>();
 const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
 /** The long family name behind a long or short name; undefined for custom or unknown names. */
@@ -66,8 +32,11 @@ export function getIconFamilyName(type: string | undefined | null): string | und
   return undefined;
 }
 
-/** The family for a name: long names first, then short names, then the custom registry. */
-export function getIconType(type: string | undefined | null): IconFamily | undefined {
+/**
+ * The family for a name: long names first, then short names, then the custom registry. A family
+ * may load on first use (in the browser): `current()` is the set once it is there.
+ */
+export function getIconType(type: string | undefined | null): LazyPart<IconFamily> | undefined {
   if (!type) return undefined;
   const long = getIconFamilyName(type);
   if (long) return ICON_FAMILIES[long];
@@ -90,5 +59,5 @@ export function registerCustomIconType(
   fontName: string = name,
   fontAsset?: unknown,
 ): void {
-  customFamilies.set(name, createIconSetFromIcoMoon(selection, fontName, fontAsset) as IconFamily);
+  customFamilies.set(name, readyPart(createIconSetFromIcoMoon(selection, fontName, fontAsset) as IconFamily));
 }

@@ -1,7 +1,25 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
+import type { AnimationPlayerComponent, AnimationPlayerService } from './types';
 
-// The player fetches its wasm engine from a CDN unless told otherwise; the web build ships the
-// matching file at the root of the app's own origin (see scripts/build-web.js).
-setWasmUrl('/dotlottie-player.wasm');
+export type { AnimationPlayerComponent, AnimationPlayerService } from './types';
 
-export { default as AnimationPlayer } from 'lottie-react-native';
+let loaded: AnimationPlayerComponent | null = null;
+let pending: Promise<AnimationPlayerComponent> | null = null;
+
+/*
+ * The browser's player (about half a megabyte of script, and a wasm engine) loads the first time an
+ * animation shows, not with the app. One import site only: a library that two lazily loaded parts
+ * share is moved into the bundle every page loads first.
+ */
+async function loadPlayer(): Promise<AnimationPlayerComponent> {
+  loaded = (await import('./player.web')).player;
+  return loaded;
+}
+
+export const animationPlayer: AnimationPlayerService = {
+  load: () =>
+    (pending ??= loadPlayer().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    })),
+  current: () => loaded,
+};

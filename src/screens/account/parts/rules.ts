@@ -3,7 +3,7 @@
  * Each builder looks its message up when it is called, and forms call their `validationSchema`
  * at every validation, so a message always follows the current language.
  */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { t, type MessageKey } from '../../../locales';
 
 /** "<field> required": the text of the field's key, one blank, the text of "required". */
@@ -26,31 +26,31 @@ export function isTenDigitPhone(value: unknown): boolean {
 
 /** Not empty; the message names the field. */
 export function requiredRule(fieldKey: MessageKey) {
-  return z.string().min(1, requiredMessage(fieldKey));
+  return z.string().check(z.minLength(1, requiredMessage(fieldKey)));
 }
 
 /** Exactly ten digits 0-9; an empty field fails with the same message. */
 export function phoneRule(fieldKey: MessageKey = 'Mobile Number') {
-  return z.string().regex(TEN_DIGITS, requiredMessage(fieldKey));
+  return z.string().check(z.regex(TEN_DIGITS, requiredMessage(fieldKey)));
 }
 
 /** At least 8 characters (16-bit text units, any characters); the empty text fails. */
 export function minLengthRule(messageKey: MessageKey = 'passwordLength', min = 8) {
-  // zod's own min() counts code points; the server counts 16-bit units, as `length` does.
-  return z.string().refine((value) => value.length >= min, t(messageKey));
+  // zod's own length check counts code points; the server counts 16-bit units, as `length` does.
+  return z.string().check(z.refine((value) => value.length >= min, t(messageKey)));
 }
 
 /** Equal to the current value of another field, e.g. a password confirmation. */
 export function matchRule(other: unknown, messageKey: MessageKey = 'passwordMatch') {
-  return z.string().refine((value) => value === other, t(messageKey));
+  return z.string().check(z.refine((value) => value === other, t(messageKey)));
 }
 
 /** Not empty ("required"), then a well-formed e-mail address ("not_valid"). */
 export function emailRule(fieldKey: MessageKey = 'email') {
-  return z
-    .string()
-    .min(1, requiredMessage(fieldKey))
-    .pipe(z.email(notValidMessage(fieldKey)));
+  return z.pipe(
+    z.string().check(z.minLength(1, requiredMessage(fieldKey))),
+    z.email(notValidMessage(fieldKey)),
+  );
 }
 
 /** Sign-in form values. */

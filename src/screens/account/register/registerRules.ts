@@ -2,7 +2,7 @@
  * The sign-up form's rules and the checks that run once the form is valid. Forms call
  * `validationSchema` at every validation, so the messages follow the current language.
  */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { PickedImage } from '../../../platform/imagePicker/picked';
 import { t } from '../../../locales';
 import { emailRule, matchRule, phoneRule, requiredRule } from '../parts/rules';
@@ -41,7 +41,7 @@ export function validationSchema(values?: Partial<RegisterValues>) {
     name: requiredRule('brandName'),
     phone: phoneRule('Mobile Number'),
     email: emailRule('email'),
-    password: z.string().refine(isStrongPassword, t('The password must be at least 8 characters')),
+    password: z.string().check(z.refine(isStrongPassword, t('The password must be at least 8 characters'))),
     confirmPass: matchRule(values?.password, 'passwordMatch'),
   });
 }

@@ -2,7 +2,7 @@
  * The order form's rules. Messages are looked up when the rules are built, and the form builds
  * them at every validation, so a message follows the current language.
  */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { t, type MessageKey } from '../../../locales';
 import type { PaymentMethod } from '../../../store/types';
 
@@ -33,16 +33,16 @@ export function orderValueNumber(value: unknown): number | null {
  * card order needs none, and a message left on it from cash blocks nothing.
  */
 export function validationSchema(_values: Partial<OrderFormValues>, paymentChoice: PaymentMethod | string) {
-  const shape: Record<string, z.ZodType> = {
-    phone: z.string().regex(PHONE, joined('Mobile Number')),
+  const shape: Record<string, z.ZodMiniType> = {
+    phone: z.string().check(z.regex(PHONE, joined('Mobile Number'))),
   };
   if (paymentChoice === 'CASH') {
     const notANumber = t('must be a number');
-    shape.orderValue = z
-      .unknown()
-      .refine((v) => orderValueNumber(v) !== null, notANumber)
-      .refine((v) => (orderValueNumber(v) ?? 0) > 0, notANumber)
-      .refine((v) => v !== undefined && v !== null && v !== '', joined('Order value'));
+    shape.orderValue = z.unknown().check(
+      z.refine((v) => orderValueNumber(v) !== null, notANumber),
+      z.refine((v) => (orderValueNumber(v) ?? 0) > 0, notANumber),
+      z.refine((v) => v !== undefined && v !== null && v !== '', joined('Order value')),
+    );
   }
   return z.object(shape);
 }

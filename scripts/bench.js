@@ -1,0 +1,77 @@
+/*
+ * `npm run bench`: builds the product web export (without the test-only previews) and the Android
+ * export, then prints one table of start-up figures. Times are printed, never checked: they move
+ * with the machine's load. scripts/perf/sourceMap.js shows where the bytes of a bundle go.
+ */
+const { execFileSync } = require('child_process');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const { allScriptFiles, kB, measureFirstScreen, median, root, sum } = require('./perf/firstScreen');
+
+const RUNS = Number(process.env.BENCH_RUNS || 7);
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+function walk(dir) {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+}
+
+function buildWeb(outDir) {
+  const env = { ...process.env, WEB_BUILD_DIR: outDir };
+  delete env.E2E_BUILD;
+  delete env.EXPO_PUBLIC_TEST_SCREENS;
+  execFileSync('node', [path.join(__dirname, 'build-web.js')], { cwd: root, env, stdio: 'inherit' });
+}
+
+function hermesBytes(outDir) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
+    cwd: root,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    stdio: 'inherit',
+  });
+  const hbc = walk(outDir).filter((f) => f.endsWith('.hbc'));
+  const bytecode = hbc.filter((f) => fs.readFileSync(f).subarray(0, 8).equals(HERMES_MAGIC));
+  if (!bytecode.length) throw new Error('The Android export gave no Hermes bytecode');
+  return bytecode.reduce((a, f) => a + fs.statSync(f).size, 0);
+}
+
+const ms = (xs) =>
+  `${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)}, n=${xs.length})`;
+
+async function main() {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
+  try {
+    const webDir = path.join(work, 'web');
+    buildWeb(webDir);
+    const hermes = hermesBytes(path.join(work, 'android'));
+    const launches = await measureFirstScreen({ buildDir: webDir, kinds: ['fresh', 'session'], runs: RUNS });
+    const all = allScriptFiles(webDir);
+    const { fresh, session } = launches;
+    const rows = [
+      ['web JS before the first screen (StartApp), gzip', kB(sum(fresh.files, 'gzip'))],
+      ['web JS before the first screen (StartApp), raw', kB(sum(fresh.files, 'raw'))],
+      ['web JS before Home (stored session), gzip', kB(sum(session.files, 'gzip'))],
+      ['web JS in total, gzip', `${kB(sum(all, 'gzip'))} (${all.length} files)`],
+      ['web JS in total, raw', kB(sum(all, 'raw'))],
+      ['Android Hermes bytecode', kB(hermes)],
+      ['web: navigation start -> StartApp shown (fresh page)', ms(fresh.times)],
+      ['web: navigation start -> Home shown (stored session)', ms(session.times)],
+      // The 1,000-order list: scroll it to its end in the browser once the order lists exist
+      // (long tasks over 50 ms, worst gap between frames).
+      ['1,000-order list scrolled to the end: long tasks', 'not measured yet (no order list)'],
+      ['1,000-order list scrolled to the end: worst frame gap', 'not measured yet (no order list)'],
+    ];
+    const width = Math.max(...rows.map(([k]) => k.length));
+    console.log(`\nStart-up figures (headless Chromium against the stand-in backend, medians of ${RUNS}):`);
+    for (const [k, v] of rows) console.log(`  ${k.padEnd(width)}  ${v}`);
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

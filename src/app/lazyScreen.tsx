@@ -1,0 +1,79 @@
+import React, { Suspense, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { UIColors } from '../kit';
+
+/** A registered screen whose module loads the first time it shows (or when preloaded). */
+export interface LazyScreen extends React.FC<any> {
+  /** Starts loading the screen's module; resolves once the screen can show without waiting. */
+  preload(): Promise<void>;
+}
+
+/**
+ * A screen loaded when first shown: `load` imports its module and `name` picks the component the
+ * module exports under that name. Until the module is there, the place shows the screen's
+ * background (white unless told), so a lazily loaded screen never flashes an empty frame.
+ */
+export function lazyScreen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+  background: string = UIColors.white,
+): LazyScreen {
+  let loaded: ComponentType<any> | null = null;
+  let pending: Promise<ComponentType<any>> | null = null;
+  const fetchScreen = () =>
+    (pending ??= load().then(
+      (module) => (loaded = module[name] as ComponentType<any>),
+      (error: unknown) => {
+        // A failed download (the network dropped) may succeed on the next attempt.
+        pending = null;
+        throw error;
+      },
+    ));
+  const Lazy = React.lazy(() => fetchScreen().then((component) => ({ default: component })));
+  const fallback = <View style={[styles.fill, { backgroundColor: background }]} />;
+
+  function Screen(props: Record<string, unknown>) {
+    // Chosen once per mount: switching between the two trees would remount the screen.
+    const [ready] = useState(() => loaded);
+    if (ready) {
+      const Ready = ready;
+      return <Ready {...props} />;
+    }
+    return (
+      <Suspense fallback={fallback}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  Screen.displayName = `Lazy(${String(name)})`;
+  Screen.preload = () => fetchScreen().then(() => undefined);
+  return Screen;
+}
+
+/** One line of the screen registry: the id and its lazily loaded screen. */
+export type ScreenEntry<Id extends string> = readonly [id: Id, screen: LazyScreen];
+
+/**
+ * One registry line: `screen('Login', () => import('../screens/account/signIn/Login'))` takes the
+ * component the module exports under the id; a third argument names a different export.
+ */
+export function screen<Id extends string, M extends { [key in Id]: ComponentType<any> }>(
+  id: Id,
+  load: () => Promise<M>,
+): ScreenEntry<Id>;
+export function screen<Id extends string, M, K extends keyof M>(
+  id: Id,
+  load: () => Promise<M>,
+  name: K,
+  background?: string,
+): ScreenEntry<Id>;
+export function screen(
+  id: string,
+  load: () => Promise<any>,
+  name: string = id,
+  background?: string,
+): ScreenEntry<string> {
+  return [id, lazyScreen(load, name, background)];
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
