@@ -1,3 +1,4 @@
+import { preloadIconSets } from '../kit';
 import { Navigation, type screenIds } from '../navigation';
 import { screen, type LazyScreen } from './lazyScreen';
 
@@ -63,6 +64,9 @@ let everyScreenLoaded = false;
  */
 export async function preloadEveryScreen(): Promise<void> {
   for (const [, Screen] of screenTable) await Screen.preload().catch(() => undefined);
+  // The icon sets too (in the browser they load on first use): a glyph arriving late changes the
+  // height of its line, which moves what is below it.
+  await preloadIconSets();
   everyScreenLoaded = true;
 }
 

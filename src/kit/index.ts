@@ -93,7 +93,7 @@ export type { SliderProps } from './Slider/Slider';
 // Theme getters and tables, the font gate
 export { getColors, getColor, getThemeColor, UIColors } from './theme/colors';
 export { getTheme, getFonts, UIFonts } from './theme/theme';
-export { registerCustomIconType } from './theme/iconTypes';
+export { registerCustomIconType, preloadIconSets } from './theme/iconTypes';
 export { KitFontsGate } from './theme/fonts';
 
 // The direction and language the store-bound components follow

@@ -2,6 +2,7 @@
  * What only test builds (EXPO_PUBLIC_TEST_SCREENS=1, as the browser flows build the app) carry:
  * the preview screens, a root chosen by the page address, and handles for the flows.
  */
+import { preloadIconSets } from '../../kit';
 import { Navigation } from '../../navigation';
 import { store } from '../../store';
 import * as actionTypes from '../../store/actionTypes';
@@ -17,7 +18,8 @@ export function registerTestScreens(): void {
 
 /** Loads a preview screen's module, as start-up does for the first screen of a launch. */
 export async function preloadTestScreen(id: string): Promise<void> {
-  await testScreens.find(([testId]) => testId === id)?.[1].preload();
+  // With the icon sets: the previews' flows measure boxes that a late glyph would change.
+  await Promise.all([testScreens.find(([testId]) => testId === id)?.[1].preload(), preloadIconSets()]);
 }
 
 /** The id in `?testScreen=<id>` of the page address, or null. */

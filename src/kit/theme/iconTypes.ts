@@ -50,6 +50,14 @@ export function getIconSizeScaleFix(type: string | undefined | null): number {
 }
 
 /**
+ * Loads every icon set that loads on first use (in the browser), so that no glyph box stands empty
+ * later; a set that fails to load is left for its first glyph.
+ */
+export async function preloadIconSets(): Promise<void> {
+  await Promise.all(Object.values(ICON_FAMILIES).map((set) => set.load().catch(() => undefined)));
+}
+
+/**
  * Builds a family from an IcoMoon selection description and keeps it under `name`, replacing an
  * earlier one. Expo's loader also needs the font's family name and asset; the name defaults to `name`.
  */
