@@ -1,9 +1,23 @@
 /*
  * A row of the current orders: the order's state, the captain once there is one, its number,
  * total, date and route, and the row of what the shop can do with it (open, edit, cancel).
+ *
+ * A long list mounts many of these at once when a page arrives, so the card is drawn from the
+ * platform's own views with styles made once per direction, and kit components only where they
+ * bring something of their own (icons, the captain's remote picture).
  */
 import React, { memo, useCallback, useRef } from 'react';
-import { Icon, Image, Text, View } from '../../../kit';
+import { Image as RNImage, StyleSheet, Text as RNText, TouchableOpacity, View as RNView } from 'react-native';
+import {
+  Icon,
+  Image,
+  getColors,
+  getFonts,
+  moderateScale,
+  responsiveFontSize,
+  responsiveWidth,
+  useRtl,
+} from '../../../kit';
 import { Navigation } from '../../../navigation';
 import { cancelOrder } from '../../../api/orders';
 import { showRequestError } from '../../../api/requestError';
@@ -24,7 +38,7 @@ import {
   stateItemOf,
   type StatePicture,
 } from './cardRules';
-import { OrderRoute, captainPicture } from './orderParts';
+import { captainPicture } from './orderParts';
 
 const PICTURES: Record<StatePicture, number> = {
   Waiting: require('../../../assets/images/Waiting.png'),
@@ -34,7 +48,93 @@ const PICTURES: Record<StatePicture, number> = {
   Ontheway: require('../../../assets/images/Ontheway.png'),
 };
 
-const ITEM_CIRCLE = 12;
+const GREYED_EDIT = '#C0C5CC';
+const GREYED_CANCEL = '#FFC7CA';
+
+/** A colour-table name as its colour; any other colour value unchanged. */
+const colour = (name: string): string => {
+  const v = (getColors() as unknown as Record<string, unknown>)[name];
+  return typeof v === 'string' ? v : name;
+};
+
+function makeStyles(rtl: boolean) {
+  const fonts = getFonts() as { normal?: string; bold?: string };
+  const row = rtl ? ('row-reverse' as const) : ('row' as const);
+  const align = rtl ? ('right' as const) : ('left' as const);
+  const badge = responsiveWidth(13);
+  const item = responsiveWidth(12);
+  const text = { fontFamily: fonts.normal, textAlign: align, textAlignVertical: 'center' as const };
+  const bold = { fontFamily: fonts.bold, fontWeight: 'bold' as const };
+  return StyleSheet.create({
+    card: { alignSelf: 'stretch', paddingHorizontal: moderateScale(4), paddingTop: moderateScale(4) },
+    top: { flexDirection: row, alignSelf: 'stretch', justifyContent: 'space-between' },
+    who: { flexDirection: row, flex: 1 },
+    badge: {
+      width: badge,
+      height: badge,
+      borderRadius: badge / 2,
+      overflow: 'hidden',
+      backgroundColor: BADGE_GREY,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    lines: { flex: 1, marginHorizontal: moderateScale(3) },
+    name: { ...text, ...bold, fontSize: responsiveFontSize(7) },
+    number: { ...text, fontSize: responsiveFontSize(5.5), color: colour('gray3') },
+    amount: { ...text, fontSize: responsiveFontSize(6), color: RED },
+    date: { ...text, ...bold, fontSize: responsiveFontSize(5.5), color: '#282F39' },
+    route: { alignSelf: 'stretch', marginTop: moderateScale(3) },
+    stop: { flexDirection: row, alignItems: 'center', alignSelf: 'stretch' },
+    dots: { flexDirection: row, alignSelf: 'stretch' },
+    address: { flex: 1, marginHorizontal: moderateScale(2) },
+    pickup: { ...text, ...bold, fontSize: responsiveFontSize(6), color: colour('primary') },
+    dropoff: { ...text, ...bold, fontSize: responsiveFontSize(6), color: colour('gray3') },
+    actions: {
+      flexDirection: row,
+      alignSelf: 'stretch',
+      justifyContent: 'space-between',
+      marginTop: moderateScale(4),
+      marginBottom: moderateScale(3),
+      paddingHorizontal: moderateScale(4),
+    },
+    action: { alignItems: 'center' },
+    circle: {
+      width: item,
+      height: item,
+      borderRadius: item / 2,
+      overflow: 'hidden',
+      backgroundColor: BADGE_GREY,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    picture: { width: responsiveWidth(7), height: responsiveWidth(7) },
+    label: { ...text, textAlign: 'center', fontSize: responsiveFontSize(5.5), marginTop: moderateScale(1) },
+    rule: { alignSelf: 'stretch', height: 1, backgroundColor: '#EBEBEB' },
+  });
+}
+
+let cached: { ltr?: ReturnType<typeof makeStyles>; rtl?: ReturnType<typeof makeStyles> } = {};
+/** Styles per direction, made on first use (the theme and fonts are applied by then). */
+function stylesFor(rtl: boolean) {
+  const key = rtl ? 'rtl' : 'ltr';
+  return (cached[key] ??= makeStyles(rtl));
+}
+/** Only for tests that change the theme. */
+export function forgetCardStyles() {
+  cached = {};
+}
+
+/** Texts that are all ASCII read left to right, others right to left, as the kit's texts do. */
+const direction = (text: string) =>
+  ({ writingDirection: /^[\x00-\x7F]*$/.test(text) ? 'ltr' : 'rtl' }) as const;
+
+function Line({ style, text, testID }: { style: object; text: string; testID: string }) {
+  return (
+    <RNText style={[style, direction(text)]} numberOfLines={1} testID={testID}>
+      {text}
+    </RNText>
+  );
+}
 
 export interface CurrentOrderCardProps {
   orderData: Order;
@@ -44,9 +144,11 @@ export interface CurrentOrderCardProps {
 
 function CurrentOrderCardView({ orderData: order }: CurrentOrderCardProps) {
   const t = useT();
+  const rtl = useRtl();
+  const s = stylesFor(rtl);
   const dispatch = useAppDispatch();
-  const lang = useAppSelector((s) => s.lang.lang);
-  const country = useAppSelector((s) => s.auth.country);
+  const lang = useAppSelector((st) => st.lang.lang);
+  const country = useAppSelector((st) => st.auth.country);
   // Set before the request goes out, so a second press before the answer sends nothing.
   const cancelling = useRef(false);
 
@@ -55,6 +157,7 @@ function CurrentOrderCardView({ orderData: order }: CurrentOrderCardProps) {
   const item = stateItemOf(order.status);
   const name = nameLineOf(order);
   const badge = badgeOf(order.status);
+  const address = (p: Order['currentLocation']) => (typeof p?.address === 'string' ? p.address : '');
 
   const open = useCallback(() => {
     Navigation.push({ name: 'MakeOrder', passProps: openInput(order) });
@@ -77,95 +180,106 @@ function CurrentOrderCardView({ orderData: order }: CurrentOrderCardProps) {
     );
   }, [order.id, dispatch]);
 
+  const editColour = active ? colour('primary') : GREYED_EDIT;
+  const cancelColour = active ? RED : GREYED_CANCEL;
+
   return (
-    <View stretch ph={4} pt={4} testID={`current-order-${id}`}>
-      <View stretch onPress={open} touchableOpacity testID={`current-order-${id}-open`}>
-        <View row stretch spaceBetween>
-          <View row flex>
-            <View
-              circleRadius={13}
-              backgroundColor={BADGE_GREY}
-              center
-              testID={`current-order-${id}-badge-${badge}`}
-            >
+    <RNView style={s.card} testID={`current-order-${id}`}>
+      <TouchableOpacity onPress={open} testID={`current-order-${id}-open`}>
+        <RNView style={s.top}>
+          <RNView style={s.who}>
+            <RNView style={s.badge} testID={`current-order-${id}-badge-${badge}`}>
               {badge === 'noCaptain' ? (
                 <Icon name="close" type="AntDesign" color={RED} size={9} />
               ) : badge === 'captainPicture' ? (
                 <Image source={captainPicture(order)} circleRadius={13} resizeMode="cover" />
               ) : null}
-            </View>
-            <View flex mh={3}>
-              <Text bold size={7} numberOfLines={1} color={name.color} testID={`current-order-${id}-name`}>
-                {name.key ? t(name.key) : name.text}
-              </Text>
-              <Text size={5.5} color="gray3" testID={`current-order-${id}-number`}>
-                {order.orderNumber == null ? '' : String(order.orderNumber)}
-              </Text>
-              <Text size={6} color={RED} testID={`current-order-${id}-amount`}>
-                {amountLine(order, t, country, lang)}
-              </Text>
-            </View>
-          </View>
-          <Text bold size={5.5} color="#282F39" testID={`current-order-${id}-date`}>
-            {orderDate(order.shippedDate)}
-          </Text>
-        </View>
-        <OrderRoute order={order} bold testID={`current-order-${id}-route`} />
-      </View>
+            </RNView>
+            <RNView style={s.lines}>
+              <Line
+                style={[s.name, { color: colour(name.color) }]}
+                text={name.key ? t(name.key) : (name.text ?? '')}
+                testID={`current-order-${id}-name`}
+              />
+              <Line
+                style={s.number}
+                text={order.orderNumber == null ? '' : String(order.orderNumber)}
+                testID={`current-order-${id}-number`}
+              />
+              <Line
+                style={s.amount}
+                text={amountLine(order, t, country, lang)}
+                testID={`current-order-${id}-amount`}
+              />
+            </RNView>
+          </RNView>
+          <Line style={s.date} text={orderDate(order.shippedDate)} testID={`current-order-${id}-date`} />
+        </RNView>
+        <RNView style={s.route} testID={`current-order-${id}-route`}>
+          <RNView style={s.stop}>
+            <Icon name="checkbox-blank-circle" type="MaterialCommunityIcons" color="primary" size={4} />
+            <RNView style={s.address}>
+              <Line
+                style={s.pickup}
+                text={address(order.currentLocation)}
+                testID={`current-order-${id}-route-pickup`}
+              />
+            </RNView>
+          </RNView>
+          <RNView style={s.dots}>
+            <Icon name="dots-three-vertical" type="Entypo" color="gray3" size={4} />
+          </RNView>
+          <RNView style={s.stop}>
+            <Icon name="circle-outline" type="MaterialCommunityIcons" color="primary" size={4} />
+            <RNView style={s.address}>
+              <Line
+                style={s.dropoff}
+                text={address(order.dropOffLocation)}
+                testID={`current-order-${id}-route-dropoff`}
+              />
+            </RNView>
+          </RNView>
+        </RNView>
+      </TouchableOpacity>
 
-      <View row stretch spaceBetween mt={4} mb={3} ph={4}>
-        <View centerX testID={`current-order-${id}-state`}>
-          <View circleRadius={ITEM_CIRCLE} backgroundColor={item.circle} center>
-            <Image source={PICTURES[item.picture]} equalSize={7} resizeMode="contain" />
-          </View>
-          <Text size={5.5} color="primary" mt={1}>
-            {t(item.label)}
-          </Text>
-        </View>
-        <View
-          centerX
-          onPress={active ? edit : undefined}
-          touchableOpacity
+      <RNView style={s.actions}>
+        <RNView style={s.action} testID={`current-order-${id}-state`}>
+          <RNView style={[s.circle, { backgroundColor: colour(item.circle) }]}>
+            <RNImage source={PICTURES[item.picture]} style={s.picture} resizeMode="contain" />
+          </RNView>
+          <RNText style={[s.label, { color: colour('primary') }]}>{t(item.label)}</RNText>
+        </RNView>
+        <TouchableOpacity
+          style={s.action}
+          onPress={edit}
           disabled={!active}
           accessibilityRole="button"
           accessibilityState={{ disabled: !active }}
           testID={`current-order-${id}-edit`}
         >
-          <View circleRadius={ITEM_CIRCLE} backgroundColor={BADGE_GREY} center>
-            <Icon
-              name="pencil-outline"
-              type="MaterialCommunityIcons"
-              color={active ? 'primary' : '#C0C5CC'}
-              size={9}
-            />
-          </View>
-          <Text size={5.5} color={active ? 'primary' : '#C0C5CC'} mt={1}>
-            {t('Edit')}
-          </Text>
-        </View>
-        <View
-          centerX
-          onPress={active ? cancel : undefined}
-          touchableOpacity
+          <RNView style={s.circle}>
+            <Icon name="pencil-outline" type="MaterialCommunityIcons" color={editColour} size={9} />
+          </RNView>
+          <RNText style={[s.label, { color: editColour }]}>{t('Edit')}</RNText>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={s.action}
+          onPress={cancel}
           disabled={!active}
           accessibilityRole="button"
           accessibilityState={{ disabled: !active }}
           testID={`current-order-${id}-cancel`}
         >
-          <View circleRadius={ITEM_CIRCLE} backgroundColor={BADGE_GREY} center>
-            <Icon name="close" type="AntDesign" color={active ? RED : '#FFC7CA'} size={9} />
-          </View>
-          <Text size={5.5} color={active ? RED : '#FFC7CA'} mt={1}>
-            {t('Cancel')}
-          </Text>
-        </View>
-      </View>
-      <View stretch backgroundColor="#EBEBEB" style={RULE} />
-    </View>
+          <RNView style={s.circle}>
+            <Icon name="close" type="AntDesign" color={cancelColour} size={9} />
+          </RNView>
+          <RNText style={[s.label, { color: cancelColour }]}>{t('Cancel')}</RNText>
+        </TouchableOpacity>
+      </RNView>
+      <RNView style={s.rule} />
+    </RNView>
   );
 }
-
-const RULE = { height: 1 };
 
 /** Drawn again only when its order changes: a page arriving leaves the rows already shown alone. */
 export const CurrentOrderCard = memo(CurrentOrderCardView);

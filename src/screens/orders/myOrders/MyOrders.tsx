@@ -45,6 +45,8 @@ function EmptyOrders({ words, style }: { words: MessageKey[]; style?: ViewStyle 
 
 const listLook = {
   flatlist: true,
+  // A plain spinner while a page loads: the animation player is heavy to start once per page.
+  noLottie: true,
   noResultListHeight: responsiveHeight(80),
   testID: 'my-orders-list',
 } as const;
