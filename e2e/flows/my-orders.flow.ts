@@ -162,7 +162,7 @@ test('a card opens its order, edits it with its values, and its Cancel sends onc
     'current-order-47-cancel',
     'current-order-46-state',
   ])
-    await page.getByTestId(id).click();
+    await page.getByTestId(id).click({ force: true }); // greyed: marked disabled, pressed anyway
   await page.waitForTimeout(300);
   expect(await pushes(page)).toHaveLength(1); // MyOrders itself
   expect((await app.backend.requests(ORDER + '/43/canceled')).length).toBe(0);
