@@ -37,6 +37,21 @@ function hermesBytes(outDir) {
   return bytecode.reduce((a, f) => a + fs.statSync(f).size, 0);
 }
 
+/** The current-orders list over 1,000 orders (bench-list.js: it needs the test build, which it makes). */
+function currentOrdersList() {
+  try {
+    const out = execFileSync('node', [path.join(__dirname, 'bench-list.js'), '--json'], {
+      cwd: root,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    return JSON.parse(out.trim().split('\n').pop()).list_current_1000;
+  } catch (e) {
+    console.error(`The order list bench failed: ${e.message}`);
+    return null;
+  }
+}
+
 const ms = (xs) =>
   `${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)}, n=${xs.length})`;
 
@@ -47,6 +62,7 @@ async function main() {
     buildWeb(webDir);
     const hermes = hermesBytes(path.join(work, 'android'));
     const launches = await measureFirstScreen({ buildDir: webDir, kinds: ['fresh', 'session'], runs: RUNS });
+    const list = currentOrdersList();
     const all = allScriptFiles(webDir);
     const { fresh, session } = launches;
     const rows = [
@@ -58,10 +74,12 @@ async function main() {
       ['Android Hermes bytecode', kB(hermes)],
       ['web: navigation start -> StartApp shown (fresh page)', ms(fresh.times)],
       ['web: navigation start -> Home shown (stored session)', ms(session.times)],
-      // The 1,000-order list: scroll it to its end in the browser once the order lists exist
-      // (long tasks over 50 ms, worst gap between frames).
-      ['1,000-order list scrolled to the end: long tasks', 'not measured yet (no order list)'],
-      ['1,000-order list scrolled to the end: worst frame gap', 'not measured yet (no order list)'],
+      // The 1,000-order list scrolled to its end (long tasks over 50 ms, worst gap between frames).
+      ['1,000-order list scrolled to the end: long tasks', list ? String(list.longTasks) : 'not measured'],
+      [
+        '1,000-order list scrolled to the end: worst frame gap',
+        list ? `${list.maxGapMs} ms` : 'not measured',
+      ],
     ];
     const width = Math.max(...rows.map(([k]) => k.length));
     console.log(`\nStart-up figures (headless Chromium against the stand-in backend, medians of ${RUNS}):`);
