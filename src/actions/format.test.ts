@@ -1,4 +1,4 @@
-import { currencySuffix, formatAmount, formatDistance, serverText } from './format';
+import { compactAmount, currencySuffix, formatAmount, formatDistance, serverText } from './format';
 
 describe('currencySuffix', () => {
   it.each([
@@ -79,5 +79,33 @@ describe('serverText', () => {
     [['Egypt'], ''],
   ])('%j draws %j', (value, shown) => {
     expect(serverText(value)).toBe(shown);
+  });
+});
+
+describe('compactAmount', () => {
+  it.each([
+    [999, '999'],
+    [999.5, '1k'],
+    [1000, '1k'],
+    [1150, '1.1k'],
+    [1250, '1.3k'],
+    [1500, '1.5k'],
+    [9999, '10k'],
+    [-1500, '-1.5k'],
+    [-2345, '-2.3k'],
+    [-999, '-999'],
+    [1000000, '1000k'],
+    [250, '250'],
+    [12.75, '12.75'],
+    ['2500', '2.5k'],
+    [0, '0'],
+    [null, '0'],
+    [undefined, '0'],
+    [NaN, '0'],
+    ['', '0'],
+    ['abc', '0'],
+    [{}, '0'],
+  ])('%j shows %j', (x, text) => {
+    expect(compactAmount(x)).toBe(text);
   });
 });

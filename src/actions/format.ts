@@ -79,3 +79,17 @@ export function formatDistance(text: string | null | undefined, country: Country
   };
   return `${writeDecimal(miles)} mile`;
 }
+
+/**
+ * A figure of the sales totals in short form: above 999 in magnitude it is counted in thousands,
+ * one decimal at most, with "k" ("1.5k", "-2.3k", "1000k": there is no larger unit); smaller
+ * figures show as they are. What is not a finite number shows as 0.
+ */
+export function compactAmount(x: unknown): string {
+  const value = typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(x) : NaN;
+  if (!Number.isFinite(value) || value === 0) return '0';
+  if (Math.abs(value) <= 999) return String(value);
+  // toFixed rounds the stored double, so 1150 gives 1.1 and 1250 gives 1.3, as the totals always read.
+  const thousands = Number((Math.abs(value) / 1000).toFixed(1)) * Math.sign(value);
+  return `${thousands}k`;
+}
