@@ -3,6 +3,12 @@
  * - POST /order (create), PUT /order/:id (edit), PUT /order/:id/canceled, GET /order/:id;
  * - GET /order?currentOrders=true | ?status=DELIVERED&finishedOrders=true | ?status=CANCELED, paged by
  *   `page` (from 1) and `limit` (10): `{ data, page, pageCount, limit, totalCount }`, newest first;
+ * - GET /order/traderSales?user=<own id>[&fromDate=YYYY-MM-DD&toDate=YYYY-MM-DD], paged like the lists:
+ *   the caller's DELIVERED orders (newest first; a day is the UTC day of `shippedDate`, both ends
+ *   included) as `{ id, createdAt, orderNumber, paymentMethod, peltoDues, price }`, with the range's
+ *   totals `totalCash` (prices less dues), `bouns` (0), `total` (cash prices), `discounts` (orders
+ *   with a discount code, 5 each) and `appPercentage` (dues: 10 % of a price, 2 for a card order);
+ *   another shop's id answers 403, a date that is no day 422;
  * - POST /promocode/confirmPromoCode `{ code }`, POST /order/rate-driver
  *   `{ driverRate, order, driverRateComment }`;
  * - GET /home?long=&lat=&country= (online captains of that country within NEARBY_KM, nearest first)
@@ -220,6 +226,48 @@ module.exports = function orders(ctx) {
     order.driverRate = driverRate;
     order.driverRateComment = typeof driverRateComment === 'string' ? driverRateComment : '';
     res.json({ success: true });
+  });
+
+  const DAY = /^\d{4}-\d{2}-\d{2}$/;
+  const duesOf = (o) => (o.paymentMethod === 'CREDIT' ? 2 : Math.round(num(o.price) * 10) / 100);
+  ctx.api.get('/order/traderSales', ctx.requireAuth, (req, res) => {
+    if (!same(req.query.user, req.userId))
+      return res.status(403).json({ errors: say(req, 'Not your report', 'ليس تقريرك') });
+    const { fromDate, toDate } = req.query;
+    for (const d of [fromDate, toDate])
+      if (d !== undefined && !DAY.test(String(d)))
+        return refuse(res, say(req, 'Wrong date', 'تاريخ غير صحيح'));
+    const day = (o) => String(o.shippedDate).slice(0, 10);
+    const rows = mine(req)
+      .filter((o) => o.status === 'DELIVERED')
+      .filter(
+        (o) => (fromDate === undefined || day(o) >= fromDate) && (toDate === undefined || day(o) <= toDate),
+      )
+      .sort((a, b) => String(b.shippedDate).localeCompare(String(a.shippedDate)));
+    const sum = (list, f) => Math.round(list.reduce((acc, o) => acc + f(o), 0) * 100) / 100;
+    const limit = Math.max(1, Math.min(100, parseInt(req.query.limit, 10) || 10));
+    const page = Math.max(1, parseInt(req.query.page, 10) || 1);
+    res.json({
+      data: rows.slice((page - 1) * limit, page * limit).map((o) => ({
+        id: o.id,
+        createdAt: o.shippedDate,
+        orderNumber: o.orderNumber,
+        paymentMethod: o.paymentMethod,
+        peltoDues: duesOf(o),
+        price: num(o.price),
+      })),
+      page,
+      pageCount: Math.ceil(rows.length / limit),
+      limit,
+      totalCash: sum(rows, (o) => num(o.price) - duesOf(o)),
+      bouns: 0,
+      total: sum(
+        rows.filter((o) => o.paymentMethod === 'CASH'),
+        (o) => num(o.price),
+      ),
+      discounts: sum(rows, (o) => (o.promoCode != null ? 5 : 0)),
+      appPercentage: sum(rows, duesOf),
+    });
   });
 
   ctx.api.get('/order/:id', ctx.requireAuth, (req, res) => {
