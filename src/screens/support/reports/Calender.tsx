@@ -1,6 +1,6 @@
 import React, { Suspense, lazy } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Spinner, View, responsiveWidth } from '../../../kit';
+import { Button, Spinner, View } from '../../../kit';
 import { useT } from '../../../locales';
 
 // The calendar library loads with the sheet, not with the app.
@@ -8,16 +8,16 @@ const RangeCalendar = lazy(() => import('./RangeCalendar'));
 
 export interface CalenderProps {
   /** The current range, shown by the calendar ("YYYY-MM-DD" texts, empty when unset). */
-  startDate: string;
-  endDate: string;
-  /** Called at each pick of the calendar. */
-  onChange: (startDate: string, endDate: string) => void;
+  startDate?: string;
+  endDate?: string;
+  /** Called at each pick of the calendar (the report screen always gives it; a bare showing may not). */
+  onChange?: (startDate: string, endDate: string) => void;
   /** Called by Confirm. */
-  close: () => void;
+  close?: () => void;
 }
 
 /** The range sheet: the calendar over the whole screen and Confirm near its bottom edge. */
-export function Calender({ startDate, endDate, onChange, close }: CalenderProps) {
+export function Calender({ startDate = '', endDate = '', onChange, close }: CalenderProps) {
   const t = useT();
   return (
     <View testID="calender-sheet" flex stretch backgroundColor="white">
@@ -31,14 +31,14 @@ export function Calender({ startDate, endDate, onChange, close }: CalenderProps)
         <RangeCalendar
           startDate={startDate}
           endDate={endDate}
-          onChange={(r) => onChange(r.startDate, r.endDate)}
+          onChange={(r) => onChange?.(r.startDate, r.endDate)}
         />
       </Suspense>
       <View style={styles.confirm} center>
         <Button
           testID="calender-confirm"
           title={t('Confirm')}
-          onPress={close}
+          onPress={() => close?.()}
           backgroundColor="primary"
           borderRadius={5}
           color="white"

@@ -100,25 +100,16 @@ export function Reports() {
           touchableOpacity
           onPress={() => setSheetOpen(true)}
           row
+          // The chevrons point outward in both directions: the chip keeps its left-to-right order.
+          reverse={rtl}
           center
           pv={1}
         >
-          {/* The row runs from the reading side: the first chevron points to it, the last away. */}
-          <Icon
-            name={rtl ? 'chevron-small-right' : 'chevron-small-left'}
-            type="Entypo"
-            color="primary"
-            size={8}
-          />
+          <Icon name="chevron-small-left" type="Entypo" color="primary" size={8} />
           <Text testID="reports-range-text" size={6.5} bold>
             {rangeChipText(range)}
           </Text>
-          <Icon
-            name={rtl ? 'chevron-small-left' : 'chevron-small-right'}
-            type="Entypo"
-            color="primary"
-            size={8}
-          />
+          <Icon name="chevron-small-right" type="Entypo" color="primary" size={8} />
         </View>
         <Text testID="reports-totalCash" centerSelf size={12} bold color="green1" mv={2}>
           {money(latest?.totalCash)}
