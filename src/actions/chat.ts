@@ -76,7 +76,9 @@ export function belongsToConversation(
     return isRecord(record.complaint) && sameId(record.complaint.id, chat.chatId);
   }
   // A conversation with a person: the other party is the receiver of what the shop sent, else
-  // the sender.
+  // the sender. Messages of an order or a complaint with that person belong to those
+  // conversations, not to this one (its history holds none of them either).
+  if (isRecord(record.order) || isRecord(record.complaint)) return false;
   if (sender !== null && sameId(sender.id, user?.id)) {
     const reciver = record.reciver;
     return isRecord(reciver) && isRecord(reciver.user) && sameId(reciver.user.id, chat.chatId);

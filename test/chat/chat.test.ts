@@ -330,22 +330,24 @@ describe('which live message belongs to the open conversation', () => {
   const OTHER = { id: 9 };
   const STRANGER = { id: 8 };
   it.each`
-    case                                        | chatState                                                   | rec                                            | belongs
-    ${'order: same order id'}                   | ${{ type: 'ORDER', chatId: { id: 42 }, helpCenter: false }} | ${{ order: { id: 42 }, sender: OTHER }}        | ${true}
-    ${'order: same id as text'}                 | ${{ type: 'ORDER', chatId: { id: 42 }, helpCenter: false }} | ${{ order: { id: '42' }, sender: OTHER }}      | ${true}
-    ${'order: other order'}                     | ${{ type: 'ORDER', chatId: { id: 42 }, helpCenter: false }} | ${{ order: { id: 43 }, sender: OTHER }}        | ${false}
-    ${'order: no order record'}                 | ${{ type: 'ORDER', chatId: { id: 42 }, helpCenter: false }} | ${{ sender: OTHER }}                           | ${false}
-    ${'complaint: same complaint'}              | ${{ type: 'COMPLAINT', chatId: 7, helpCenter: false }}      | ${{ complaint: { id: 7 }, sender: OTHER }}     | ${true}
-    ${'complaint: other complaint'}             | ${{ type: 'COMPLAINT', chatId: 7, helpCenter: false }}      | ${{ complaint: { id: 8 }, sender: OTHER }}     | ${false}
-    ${'complaint: no complaint record'}         | ${{ type: 'COMPLAINT', chatId: 7, helpCenter: false }}      | ${{ order: { id: 7 }, sender: OTHER }}         | ${false}
-    ${'friend: from the other user'}            | ${{ type: 'FRIEND', chatId: 9, helpCenter: false }}         | ${{ sender: OTHER, reciver: { user: ME } }}    | ${true}
-    ${'friend: sent by the shop to the other'}  | ${{ type: 'FRIEND', chatId: 9, helpCenter: false }}         | ${{ sender: ME, reciver: { user: OTHER } }}    | ${true}
-    ${'friend: from a stranger'}                | ${{ type: 'FRIEND', chatId: 9, helpCenter: false }}         | ${{ sender: STRANGER, reciver: { user: ME } }} | ${false}
-    ${'friend: sent by the shop to a stranger'} | ${{ type: 'FRIEND', chatId: 9, helpCenter: false }}         | ${{ sender: ME, reciver: { user: STRANGER } }} | ${false}
-    ${'friend: sent by the shop, no receiver'}  | ${{ type: 'FRIEND', chatId: 9, helpCenter: false }}         | ${{ sender: ME }}                              | ${false}
-    ${'help centre: from support, any kind'}    | ${{ type: 'ORDER', chatId: { id: 42 }, helpCenter: true }}  | ${{ sender: SUPPORT, order: { id: 1 } }}       | ${true}
-    ${'help centre: sent by the shop'}          | ${{ type: 'COMPLAINT', chatId: 7, helpCenter: true }}       | ${{ sender: ME, complaint: { id: 7 } }}        | ${false}
-    ${'no conversation open'}                   | ${{ type: null, chatId: null, helpCenter: false }}          | ${{ sender: OTHER }}                           | ${false}
+    case                                          | chatState                                                   | rec                                                               | belongs
+    ${'order: same order id'}                     | ${{ type: 'ORDER', chatId: { id: 42 }, helpCenter: false }} | ${{ order: { id: 42 }, sender: OTHER }}                           | ${true}
+    ${'order: same id as text'}                   | ${{ type: 'ORDER', chatId: { id: 42 }, helpCenter: false }} | ${{ order: { id: '42' }, sender: OTHER }}                         | ${true}
+    ${'order: other order'}                       | ${{ type: 'ORDER', chatId: { id: 42 }, helpCenter: false }} | ${{ order: { id: 43 }, sender: OTHER }}                           | ${false}
+    ${'order: no order record'}                   | ${{ type: 'ORDER', chatId: { id: 42 }, helpCenter: false }} | ${{ sender: OTHER }}                                              | ${false}
+    ${'complaint: same complaint'}                | ${{ type: 'COMPLAINT', chatId: 7, helpCenter: false }}      | ${{ complaint: { id: 7 }, sender: OTHER }}                        | ${true}
+    ${'complaint: other complaint'}               | ${{ type: 'COMPLAINT', chatId: 7, helpCenter: false }}      | ${{ complaint: { id: 8 }, sender: OTHER }}                        | ${false}
+    ${'complaint: no complaint record'}           | ${{ type: 'COMPLAINT', chatId: 7, helpCenter: false }}      | ${{ order: { id: 7 }, sender: OTHER }}                            | ${false}
+    ${'friend: from the other user'}              | ${{ type: 'FRIEND', chatId: 9, helpCenter: false }}         | ${{ sender: OTHER, reciver: { user: ME } }}                       | ${true}
+    ${'friend: sent by the shop to the other'}    | ${{ type: 'FRIEND', chatId: 9, helpCenter: false }}         | ${{ sender: ME, reciver: { user: OTHER } }}                       | ${true}
+    ${'friend: an order message from the other'}  | ${{ type: 'FRIEND', chatId: 9, helpCenter: false }}         | ${{ sender: OTHER, reciver: { user: ME }, order: { id: 42 } }}    | ${false}
+    ${'friend: a complaint message to the other'} | ${{ type: 'FRIEND', chatId: 9, helpCenter: false }}         | ${{ sender: ME, reciver: { user: OTHER }, complaint: { id: 7 } }} | ${false}
+    ${'friend: from a stranger'}                  | ${{ type: 'FRIEND', chatId: 9, helpCenter: false }}         | ${{ sender: STRANGER, reciver: { user: ME } }}                    | ${false}
+    ${'friend: sent by the shop to a stranger'}   | ${{ type: 'FRIEND', chatId: 9, helpCenter: false }}         | ${{ sender: ME, reciver: { user: STRANGER } }}                    | ${false}
+    ${'friend: sent by the shop, no receiver'}    | ${{ type: 'FRIEND', chatId: 9, helpCenter: false }}         | ${{ sender: ME }}                                                 | ${false}
+    ${'help centre: from support, any kind'}      | ${{ type: 'ORDER', chatId: { id: 42 }, helpCenter: true }}  | ${{ sender: SUPPORT, order: { id: 1 } }}                          | ${true}
+    ${'help centre: sent by the shop'}            | ${{ type: 'COMPLAINT', chatId: 7, helpCenter: true }}       | ${{ sender: ME, complaint: { id: 7 } }}                           | ${false}
+    ${'no conversation open'}                     | ${{ type: null, chatId: null, helpCenter: false }}          | ${{ sender: OTHER }}                                              | ${false}
   `('$case: $belongs', ({ chatState, rec, belongs }) => {
     expect(chat.belongsToConversation(rec, chatState, ME)).toBe(belongs);
   });
@@ -407,6 +409,34 @@ describe('sending', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(onFailure).not.toHaveBeenCalled();
     expect(showError).not.toHaveBeenCalled();
+  });
+
+  it('an echo whose conversation is no longer open when its send ends is not shown in the one that is', async () => {
+    await app.dispatch(chat.getChatforContact(ORDER_42, 1, 'ORDER'));
+    const hold = holdRequests(httpModule.http, (c) => c.method === 'post');
+    try {
+      const onSuccess = jest.fn();
+      const sending = app.dispatch(
+        chat.sendMessageToContact(
+          { text: 'Moved on', order: 42 },
+          'ORDER',
+          false,
+          echo({ text: 'Moved on', echo: { kind: 'ORDER', target: ORDER_42 } }),
+          onSuccess,
+        ),
+      );
+      await eventually(() => expect(hold.count).toBe(1));
+      await app.dispatch(chat.getChatforContact(9, 1, 'FRIEND'));
+      hold.release();
+      await sending;
+      await settle(200);
+      expect(onSuccess).toHaveBeenCalledTimes(1);
+      expect(app.getState().chat).toMatchObject({ type: 'FRIEND', chatId: 9 });
+      expect(app.getState().chat.messages.some((m) => m.text === 'Moved on')).toBe(false);
+    } finally {
+      hold.release();
+      hold.restore();
+    }
   });
 
   it.each`
