@@ -13,7 +13,7 @@ const placeholder = () => import('./placeholders').then((m) => m.placeholders);
  */
 export const screenTable = [
   screen('Login', () => import('../screens/account/signIn/Login')),
-  screen('Home', () => import('../screens/orders/HomePlaceholder'), 'HomePlaceholder'),
+  screen('Home', () => import('../screens/orders/home/Home')),
   screen('StartApp', () => import('../screens/account/signIn/StartApp')),
   screen('ForgetPassword', () => import('../screens/account/passwordReset/ForgetPassword')),
   screen('VerifyCode', () => import('../screens/account/passwordReset/VerifyCode')),

@@ -1,13 +1,16 @@
+import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
-import type { PushService } from './types';
+import type { PushNotification, PushService, TapListener } from './types';
 
-export type { PushService } from './types';
+export type { PushNotification, PushService, TapListener } from './types';
 
 export async function requestPermission(): Promise<boolean> {
   try {
     const current = await Notifications.getPermissionsAsync();
     if (current.granted) return true;
-    const asked = await Notifications.requestPermissionsAsync();
+    const asked = await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: false, allowSound: true },
+    });
     return asked.granted === true;
   } catch {
     return false;
@@ -32,4 +35,62 @@ export async function setBadgeCount(count: number): Promise<void> {
   }
 }
 
-export const push: PushService = { getDeviceToken, setBadgeCount, requestPermission };
+function toNotification(n: Notifications.Notification): PushNotification {
+  const content = n.request.content;
+  const data = content.data;
+  return {
+    id: n.request.identifier,
+    title: content.title,
+    body: content.body,
+    data: data && typeof data === 'object' ? (data as Record<string, unknown>) : {},
+  };
+}
+
+// The push service can hand the same foreground message over twice (iOS does): it shows once.
+let lastShownId: string | null = null;
+let configured = false;
+
+export async function configure(): Promise<void> {
+  if (!configured) {
+    configured = true;
+    Notifications.setNotificationHandler({
+      handleNotification: async (n) => {
+        const again = n.request.identifier === lastShownId;
+        lastShownId = n.request.identifier;
+        return {
+          shouldShowBanner: !again,
+          shouldShowList: !again,
+          shouldPlaySound: !again,
+          shouldSetBadge: false,
+        };
+      },
+    });
+  }
+  await requestPermission();
+}
+
+export function onTap(listener: TapListener): () => void {
+  const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    if (Platform.OS === 'ios') void setBadgeCount(0);
+    listener(toNotification(response.notification));
+  });
+  return () => subscription.remove();
+}
+
+export async function getLaunchNotification(): Promise<PushNotification | null> {
+  try {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return response ? toNotification(response.notification) : null;
+  } catch {
+    return null;
+  }
+}
+
+export const push: PushService = {
+  getDeviceToken,
+  setBadgeCount,
+  requestPermission,
+  configure,
+  onTap,
+  getLaunchNotification,
+};
