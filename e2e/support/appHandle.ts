@@ -8,6 +8,10 @@ import type { AppTestHandle } from '../../src/app/dev/testHooks';
 declare global {
   interface Window {
     __app: AppTestHandle;
+    /** The web push stand-in (src/platform/push/index.web.ts). */
+    __push: { deliver(n: unknown): void; tap(n: unknown): void; listenerCount(): number };
+    /** Set before the app loads: the notification that launched it. */
+    __pushLaunch?: unknown;
   }
 }
 

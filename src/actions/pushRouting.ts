@@ -2,18 +2,12 @@
  * Where a tapped notification leads, as plain rules: by the kind of event it carries, and for an
  * order whose status changed, by the status of the order as the server answers it now.
  */
-import type { LayoutSpec } from '../navigation/types';
+import type { RootLayout } from '../navigation';
 import type { Order, PickedPlace } from '../store/types';
 
 /** The kinds of event a notification is about; the server sets them, the app only reads them. */
 export type NotificationSubjectType =
-  | 'MESSAGE'
-  | 'ADDED_TO_WALLET'
-  | 'CHANGE_ORDER_STATUS'
-  | 'ADMIN'
-  | 'PROMOCODE'
-  | 'CONTACTUS'
-  | 'ORDER';
+  'MESSAGE' | 'ADDED_TO_WALLET' | 'CHANGE_ORDER_STATUS' | 'ADMIN' | 'PROMOCODE' | 'CONTACTUS' | 'ORDER';
 
 /** The data a notification carries. */
 export interface PushData {
@@ -56,7 +50,7 @@ const finite = (v: unknown): number | null => {
  * 3 canceled), an order no captain took on the current page (1), any other on the order screen,
  * which needs its drop-off place: without one nothing opens.
  */
-export function orderRoute(order: Order): LayoutSpec | null {
+export function orderRoute(order: Order): RootLayout | null {
   switch (order.status) {
     case 'DELIVERED':
       return { name: 'MyOrders', passProps: { page: 2 } };

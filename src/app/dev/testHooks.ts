@@ -3,7 +3,7 @@
  * the preview screens, a root chosen by the page address, and handles for the flows.
  */
 import { preloadIconSets } from '../../kit';
-import { Navigation } from '../../navigation';
+import { Navigation, navigationRef } from '../../navigation';
 import { store } from '../../store';
 import * as actionTypes from '../../store/actionTypes';
 import { setLang } from '../../actions/lang';
@@ -44,6 +44,8 @@ export interface AppTestHandle {
    * since revealing a screen that is still loading takes a timer.
    */
   isEveryScreenLoaded: () => boolean;
+  /** The shown screen's id and input values. */
+  currentRoute: () => { name: string; params: Record<string, unknown> } | null;
 }
 
 /** Puts the handle on `window` for the flows. */
@@ -56,6 +58,10 @@ export function exposeForTests(): void {
     actions: { setLang, logout, UserData },
     requestTimeLimits,
     isEveryScreenLoaded,
+    currentRoute: () => {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      return route ? { name: route.name, params: (route.params ?? {}) as Record<string, unknown> } : null;
+    },
   };
   (window as unknown as { __app: AppTestHandle }).__app = handle;
 }

@@ -27,7 +27,12 @@
  *   Stored orders name their shop (`user`) and captain (`driver`) by id, or hold a record;
  *   answers carry the shop's summary and the captain's record from drivers.json.
  * - drivers.json (`ctx.db.drivers`): captains 9 "Sami Captain", 10 "Karim Captain" (no picture),
- *   11 "Hassan Captain" near the Cairo shop, 12 offline, 13 in country 8, 14 in Alexandria.
+ *   11 "Hassan Captain" near the Cairo shop, 12 offline, 13 in country 8, 14 in Alexandria;
+ *   near the Port Said shops 16 "Nour Captain" first, whose latitude came through as a text (the
+ *   app skips it), then 15 "Omar Captain".
+ * - users.json, the Port Said shops (online, captains shown, no orders): 4 "Night Kitchen"
+ *   (wallet 80, hours 10:00:00 pm to 02:00:00 am, past midnight), 5 "Day Florist" (wallet 60,
+ *   hours 09:00:00 am to 05:00:00 pm), 6 "Empty Till" (wallet 0, no hours).
  * - promoCodes.json (`ctx.db.promoCodes`): "SAVE10" (id 301, RATIO 10), "LESS20" (id 302, an
  *   amount of 20), "OLD5" (id 303, expired: refused).
  *

@@ -12,7 +12,6 @@ import {
   Image,
   Navigation,
   Text,
-  View,
   Wrapper,
   responsiveHeight,
   responsiveWidth,
@@ -150,8 +149,10 @@ export function Home() {
         testID={id}
         accessibilityRole="button"
         accessibilityState={{ selected: online === value }}
+        // The web build writes it as data-active, which the browser flows read.
+        {...({ dataSet: { active: String(online === value) } } as object)}
         onPress={() => updateOnlineStatus(value)}
-        style={styles.entry}
+        style={[styles.entry, rtl && styles.rowReverse]}
       >
         <Icon name="radio-button-on" type="Ionicons" size={8} color={color} />
         <Text bold color={color} size={7} mh={2}>
