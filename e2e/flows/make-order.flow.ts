@@ -11,9 +11,19 @@ const TOWER = 'Cairo Tower, Zamalek, Cairo Governorate, Egypt';
 
 const top = (page: Page, id: string) => page.getByTestId(id).last();
 
+/**
+ * Home, where sign-in lands, asks once for the distance to the nearest captain: waited for, so the
+ * order screen's own lookups are the ones after it.
+ */
+async function homeLookupDone(app: App) {
+  await expect.poll(() => app.backend.requests(DISTANCE).then((r) => r.length)).toBe(1);
+}
+const orderLookups = (app: App) => app.backend.requests(DISTANCE).then((r) => r.slice(1));
+
 /** Opens the order screen over Home as its start button does: no order, the home screen's distance. */
 async function openOrderScreen(app: App, { rtl = false }: { rtl?: boolean } = {}) {
   await signInAsShop(app, { rtl });
+  await homeLookupDone(app);
   await app.page.evaluate(() =>
     window.__app.Navigation.push({
       name: 'MakeOrder',
@@ -75,8 +85,8 @@ test('an order from the form to the waiting state', async ({ app }) => {
   await pickDropOff(app);
   const pin = top(page, 'order-map-dropoff');
   await expect(pin).toHaveAttribute('data-latitude', /^30\.0/);
-  await expect.poll(() => app.backend.requests(DISTANCE).then((r) => r.length)).toBe(1);
-  const [lookup] = await app.backend.requests(DISTANCE);
+  await expect.poll(() => orderLookups(app).then((r) => r.length)).toBe(1);
+  const [lookup] = await orderLookups(app);
   expect(lookup.url).toMatch(
     /^\/maps\/api\/distancematrix\/json\?units=metric&origins=30\.0444,31\.2357&destinations=30\.\d+%2C31\.\d+&key=/,
   );
@@ -281,7 +291,7 @@ test('status events move the screen; a cancel closes it under a screen on top, o
   await app.backend.updateOrder(created.id, { status: 'ACCEPTED', driver: 9 }, 'ChangeOrderStatus');
   await expect(top(page, 'app-header-title')).toHaveText('On the way');
   await expect(top(page, 'order-map-captain')).toBeVisible();
-  await expect.poll(() => app.backend.requests(DISTANCE).then((r) => r.length)).toBe(2);
+  await expect.poll(() => orderLookups(app).then((r) => r.length)).toBe(2);
   await page.screenshot({ path: 'e2e/results/make-order-accepted.png' });
 
   // A screen on top of the order screen stays when the order screen closes itself.
@@ -328,6 +338,7 @@ for (const pick of [false, true]) {
   }) => {
     const { page } = app;
     await signInAsShop(app);
+    await homeLookupDone(app);
     // Order 46 of the stand-in found no captain; the app receives it as the control answers it.
     const order = await app.backend.updateOrder(46, {});
     await page.evaluate(
@@ -355,10 +366,10 @@ for (const pick of [false, true]) {
     await expect(top(page, 'order-name')).toHaveValue(order.customerName);
     await expect(top(page, 'order-submit')).toContainText('Save');
     // The delivery distance is asked for the order's own drop-off, and again for a new one.
-    await expect.poll(() => app.backend.requests(DISTANCE).then((r) => r.length)).toBe(1);
+    await expect.poll(() => orderLookups(app).then((r) => r.length)).toBe(1);
     if (pick) {
       await pickDropOff(app);
-      await expect.poll(() => app.backend.requests(DISTANCE).then((r) => r.length)).toBe(2);
+      await expect.poll(() => orderLookups(app).then((r) => r.length)).toBe(2);
     }
 
     await top(page, 'order-submit').click();
@@ -383,6 +394,7 @@ test('a started order draws the route to its captain; at the customer the rating
 }) => {
   const { page } = app;
   await signInAsShop(app);
+  await homeLookupDone(app);
   // Order 42 of the stand-in: captain 9 is on the way to the shop.
   const order = await app.backend.updateOrder(42, {});
   await page.evaluate(
@@ -397,7 +409,7 @@ test('a started order draws the route to its captain; at the customer the rating
   await expect(top(page, 'order-map-captain')).toBeVisible();
   await expect(top(page, 'order-map-route')).toBeVisible();
   // Opening a moving order asks the distance from the shop to its captain.
-  await expect.poll(() => app.backend.requests(DISTANCE).then((r) => r.length)).toBe(1);
+  await expect.poll(() => orderLookups(app).then((r) => r.length)).toBe(1);
 
   await app.backend.updateOrder(42, { status: 'ARRIVED_TO_CLIENT' }, 'ChangeOrderStatus');
   await expect(top(page, 'app-header-title')).toHaveText('Arrived to client');
