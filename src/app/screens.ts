@@ -29,7 +29,7 @@ export const screenTable = [
   screen('CardDetails', () => import('../screens/support/wallet/CardDetails')),
   screen('MyAccount', () => import('../screens/account/profile/MyAccount')),
   screen('TermsAndConditions', () => import('../screens/account/legal/TermsAndConditions')),
-  screen('Notifactions', placeholder),
+  screen('Notifactions', () => import('../screens/support/notifications/Notifactions')),
   screen('Reports', () => import('../screens/support/reports/Reports')),
   screen('Settiengs', () => import('../screens/account/settings/Settings'), 'Settings'),
   screen('Help', () => import('../screens/support/help/Help')),
