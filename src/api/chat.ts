@@ -3,6 +3,7 @@
  * by conversation kind and the form builder.
  */
 import { http } from './client';
+import { API_ENDPOINT } from './settings';
 import { appendFilePart } from '../platform/filePart';
 import type { PickedImage } from '../platform/imagePicker/picked';
 import { isRecord } from '../store/isRecord';
@@ -124,3 +125,20 @@ export async function postComplaint(body: ComplaintBody): Promise<Record<string,
   const res = await http.post('/complaint', body);
   return isRecord(res.data) ? res.data : null;
 }
+
+/** The request of the conversations list: the kit's paged list adds `page` and `limit`. */
+export const lastContactsRequest = {
+  url: `${API_ENDPOINT}/chat/lastContacts`,
+  responseResolver: (answer: unknown) => {
+    const body = isRecord(answer) && isRecord(answer.data) ? answer.data : {};
+    return {
+      // Items that are not records have no message to draw.
+      data: Array.isArray(body.data) ? body.data.filter(isRecord) : [],
+      // The kit reads only a usable number of pages and keeps its own otherwise.
+      pageCount: body.pageCount as number | string | null | undefined,
+      /** Whether this answer is a first page, which replaces the rows held. */
+      first: body.page === undefined || Number(body.page) <= 1,
+    };
+  },
+  onError: () => undefined,
+};

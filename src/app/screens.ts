@@ -23,7 +23,7 @@ export const screenTable = [
   screen('MakeOrder', () => import('../screens/orders/makeOrder/MakeOrder')),
   screen('PrivacyAndPolicy', () => import('../screens/account/legal/PrivacyAndPolicy')),
   screen('MyOrders', () => import('../screens/orders/myOrders/MyOrders')),
-  screen('Messages', placeholder),
+  screen('Messages', () => import('../screens/support/messages/Messages')),
   screen('Wallet', () => import('../screens/support/wallet/Wallet')),
   screen('ChargingAmount', () => import('../screens/support/wallet/ChargingAmount')),
   screen('CardDetails', () => import('../screens/support/wallet/CardDetails')),
