@@ -129,6 +129,7 @@ test('order entries open their order as it came; other kinds take no press', asy
       },
     },
   ]);
-  // No order was asked for: the entry's own record is what opens.
-  expect((await backend.requests()).filter((r) => r.path.startsWith('/Vemla-Backend/order'))).toEqual([]);
+  // No order was asked for: the entry's own record is what opens (the orders screen reads its lists).
+  const oneOrder = /^\/Vemla-Backend\/order\/\d+$/;
+  expect((await backend.requests()).filter((r) => r.method === 'GET' && oneOrder.test(r.path))).toEqual([]);
 });
