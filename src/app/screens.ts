@@ -2,9 +2,6 @@ import { preloadIconSets } from '../kit';
 import { Navigation, type screenIds } from '../navigation';
 import { screen, type LazyScreen } from './lazyScreen';
 
-// Screens not built yet: each shows its id (see ./placeholders).
-const placeholder = () => import('./placeholders').then((m) => m.placeholders);
-
 /**
  * The screen registry, in registration order. The ids are the only names screens are rooted and
  * pushed by. Each line names the module of its screen, loaded the first time the screen shows;
