@@ -39,6 +39,11 @@ const ELEMENT = {
   status: 'OK',
 };
 const settle = (ms = 50) => new Promise((r) => setTimeout(r, ms));
+/** Waits until a check holds (a loaded machine answers late), then lets later answers arrive. */
+async function until(check: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check() && Date.now() < end) await settle(20);
+}
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -135,14 +140,16 @@ describe('the distance lookup', () => {
     const handed = jest.fn();
     lookup.fetchDistanceBetweenPoints(0, 0, 1, 1, handed);
     lookup.fetchDistanceBetweenPoints(0, 0, 2, 2, handed);
-    await settle(300);
+    await until(() => handed.mock.calls.length > 0);
+    await settle(400);
     expect(handed.mock.calls).toEqual([[ELEMENT]]);
 
     // Another caller's lookups are its own.
     const other = jest.fn();
     createDistanceLookup().fetchDistanceBetweenPoints(0, 0, 1, 1, other);
     lookup.fetchDistanceBetweenPoints(0, 0, 2, 2, handed);
-    await settle(300);
+    await until(() => other.mock.calls.length > 0 && handed.mock.calls.length > 1);
+    await settle(100);
     expect(other).toHaveBeenCalledTimes(1);
     expect(handed).toHaveBeenCalledTimes(2);
 

@@ -440,6 +440,10 @@ describe('signing out', () => {
     await restore();
     await Promise.all([h.app.dispatch(h.session.logout()), h.app.dispatch(h.session.logout())]);
     expect(Navigation.init).toHaveBeenCalledTimes(1);
+    // The sign-out call goes out without being waited for: wait for it, then for a second one.
+    await eventually(async () =>
+      expect(await h.backend.requests('/Vemla-Backend/logout')).not.toHaveLength(0),
+    );
     await settle();
     expect(await h.backend.requests('/Vemla-Backend/logout')).toHaveLength(1);
   });
