@@ -36,7 +36,7 @@ import {
 } from './statusSheetRules';
 
 const waitingPicture = require('../../../assets/images/waitingLoading.gif');
-const tryAgainPicture = require('../../../assets/images/tryAgain.png');
+const tryAgainPicture = require('../../../assets/images/sheetTryAgain.png');
 const callPicture = require('../../../assets/images/call.png');
 const messagesPicture = require('../../../assets/images/messages.png');
 const barPicture = require('../../../assets/images/sheetBar.png');
