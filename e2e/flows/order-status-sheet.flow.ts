@@ -245,30 +245,32 @@ for (const [who, by, words] of [
   });
 }
 
-test("the captain is called with the shop's country code, the customer with the order's own", async ({
-  app,
-}) => {
-  const { page } = app;
-  await openOrder(app, {
-    status: 'ARRIVED_TO_STORE',
-    driver: 9,
-    countryKey: 'US',
-    countryCode: '1',
-    phoneNumber: '5551234567',
-  });
-  // A "tel:" link leaves the page through a navigation the browser hands to the system.
-  const cdp = await page.context().newCDPSession(page);
-  const opened: string[] = [];
-  cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => opened.push(e.url));
-  await cdp.send('Page.enable');
+// A "tel:" link leaves the page through a navigation the browser hands to the system; the browser
+// may hold back a second one from the same page, so each call is checked on a page of its own.
+for (const [who, press, link] of [
+  ["the captain is called with the shop's country code", [], 'tel:+201055566677'],
+  ["the customer is called with the order's own code", ['order-status-bar'], 'tel:+15551234567'],
+] as const) {
+  test(who, async ({ app }) => {
+    const { page } = app;
+    await openOrder(app, {
+      status: 'ARRIVED_TO_STORE',
+      driver: 9,
+      countryKey: 'US',
+      countryCode: '1',
+      phoneNumber: '5551234567',
+    });
+    const cdp = await page.context().newCDPSession(page);
+    const opened: string[] = [];
+    cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => opened.push(e.url));
+    await cdp.send('Page.enable');
 
-  await top(page, 'order-status-call').click();
-  await expect.poll(() => opened).toEqual(['tel:+201055566677']);
-  await top(page, 'order-status-bar').click();
-  await top(page, 'order-status-call-customer').click();
-  await expect.poll(() => opened).toEqual(['tel:+201055566677', 'tel:+15551234567']);
-  await expect(top(page, 'order-status-captain')).toBeVisible();
-});
+    for (const id of press) await top(page, id).click();
+    await top(page, press.length ? 'order-status-call-customer' : 'order-status-call').click();
+    await expect.poll(() => opened).toEqual([link]);
+    await expect(top(page, 'order-status-captain')).toBeVisible();
+  });
+}
 
 test('at the shop the captain has not taken the order yet: Cancel still cancels it', async ({ app }) => {
   const { page } = app;
