@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./test/jest/networkEnvironment.js
  */
-import { AxiosError, type AxiosAdapter } from 'axios';
+import axios, { AxiosError, type AxiosAdapter } from 'axios';
 
 import { BackendControl, type FailRule } from '../backend/control';
 import { eventually, holdRequests, settle } from '../session/harness';
@@ -368,48 +368,115 @@ describe('sending', () => {
     ...over,
   });
 
-  it('a message with a picture goes out as multipart, parts in order, and shows once at the newest end', async () => {
-    await app.dispatch(chat.getChatforContact(ORDER_42, 1, 'ORDER'));
-    const onSuccess = jest.fn();
-    const onFailure = jest.fn();
-    const flag = chatListFlag();
-    const sending = app.dispatch(
-      chat.sendMessageToContact(
-        { text: 'Hello', file: picture('image/png'), order: 42 },
-        'ORDER',
-        false,
-        echo({ image: picture().uri }),
-        onSuccess,
-        onFailure,
-      ),
-    );
-    // The conversations list is told before the request goes out.
-    expect(chatListFlag()).toBe(!flag);
-    await sending;
+  /** Holds the server's "NewMessage" copies back, so a test chooses when they arrive. */
+  function holdServerCopies() {
+    const real = backend.ctx.emitToUser;
+    const held: [string, unknown, string, unknown][] = [];
+    backend.ctx.emitToUser = (namespace: string, userId: unknown, event: string, payload: unknown) => {
+      if (event === 'NewMessage') held.push([namespace, userId, event, payload]);
+      else real(namespace, userId, event, payload);
+    };
+    const restore = () => {
+      backend.ctx.emitToUser = real;
+    };
+    return {
+      get count() {
+        return held.length;
+      },
+      /** Sends what was held (shop 1's copies waiting until its handler ran), and stops holding. */
+      async deliver() {
+        restore();
+        for (const [namespace, userId, event, payload] of held.splice(0)) {
+          if (userId === 1) await emitChat(event, payload);
+          else real(namespace, userId, event, payload);
+        }
+      },
+      restore,
+    };
+  }
 
-    expect(lastSend()).toMatchObject({
-      path: '/Vemla-Backend/chat/order',
-      parts: ['text', 'file', 'order'],
-      contentType: expect.stringMatching(/^multipart\/form-data; boundary=/),
-      fields: { text: 'Hello', order: '42' },
-      files: [{ filename: 'fileName', mimetype: 'image/png', size: expect.any(Number) }],
-    });
-    expect(lastSend().files[0].size).toBeGreaterThan(100);
-    const [req] = await requests('/Vemla-Backend/chat/order');
-    expect(req.headers.authorization).toBe('Bearer seeded-session-1');
-    // The server sends the shop's own copy back on the chat socket; whichever comes first, the
-    // message is held once.
-    await eventually(() => expect(app.getState().chat.messages[0].id).not.toBe(echo().id));
-    expect(app.getState().chat.messages[0]).toMatchObject({
-      text: 'Hello',
-      image: expect.stringMatching(/\/uploads\/chat\/\d+\.png$/),
-    });
-    expect(app.getState().chat.messages.filter((m) => m.text === 'Hello')).toHaveLength(1);
-    expect(app.getState().chat.messages).toHaveLength(11);
-    expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(onFailure).not.toHaveBeenCalled();
-    expect(showError).not.toHaveBeenCalled();
-  });
+  /** Holds the answers of matching requests (the server has handled them) until `release`. */
+  function holdAnswers(match: (c: { method?: string }) => boolean) {
+    const client = httpModule.http;
+    const before = client.defaults.adapter;
+    const real = axios.getAdapter((before ?? axios.defaults.adapter) as never);
+    let open: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    client.defaults.adapter = async (config) => {
+      const answer = await real(config);
+      if (match(config)) await gate;
+      return answer;
+    };
+    return {
+      release: () => open(),
+      restore() {
+        open();
+        client.defaults.adapter = before;
+      },
+    };
+  }
+
+  it.each(['the send answer', 'the server copy'])(
+    'a message with a picture goes out as multipart, parts in order, and shows once at the newest end when %s comes first',
+    async (first) => {
+      await app.dispatch(chat.getChatforContact(ORDER_42, 1, 'ORDER'));
+      const copies = holdServerCopies();
+      const answers = holdAnswers((c) => c.method === 'post');
+      try {
+        const onSuccess = jest.fn();
+        const onFailure = jest.fn();
+        const flag = chatListFlag();
+        const sending = app.dispatch(
+          chat.sendMessageToContact(
+            { text: 'Hello', file: picture('image/png'), order: 42 },
+            'ORDER',
+            false,
+            echo({ image: picture().uri, echo: { kind: 'ORDER', target: ORDER_42 } }),
+            onSuccess,
+            onFailure,
+          ),
+        );
+        // The conversations list is told before the request goes out.
+        expect(chatListFlag()).toBe(!flag);
+        await eventually(() => expect(copies.count).toBeGreaterThan(0));
+        if (first === 'the server copy') {
+          await copies.deliver();
+          answers.release();
+          await sending;
+        } else {
+          answers.release();
+          await sending;
+          // The echo stands at the newest end until the server's copy takes its place.
+          expect(app.getState().chat.messages[0].id).toBe(echo().id);
+          await copies.deliver();
+        }
+
+        expect(lastSend()).toMatchObject({
+          path: '/Vemla-Backend/chat/order',
+          parts: ['text', 'file', 'order'],
+          contentType: expect.stringMatching(/^multipart\/form-data; boundary=/),
+          fields: { text: 'Hello', order: '42' },
+          files: [{ filename: 'fileName', mimetype: 'image/png', size: expect.any(Number) }],
+        });
+        expect(lastSend().files[0].size).toBeGreaterThan(100);
+        const [req] = await requests('/Vemla-Backend/chat/order');
+        expect(req.headers.authorization).toBe('Bearer seeded-session-1');
+        expect(app.getState().chat.messages[0]).toMatchObject({
+          text: 'Hello',
+          image: expect.stringMatching(/\/uploads\/chat\/\d+\.png$/),
+        });
+        expect(app.getState().chat.messages[0].id).not.toBe(echo().id);
+        expect(app.getState().chat.messages.filter((m) => m.text === 'Hello')).toHaveLength(1);
+        expect(app.getState().chat.messages).toHaveLength(11);
+        expect(onSuccess).toHaveBeenCalledTimes(1);
+        expect(onFailure).not.toHaveBeenCalled();
+        expect(showError).not.toHaveBeenCalled();
+      } finally {
+        answers.restore();
+        copies.restore();
+      }
+    },
+  );
 
   it('an echo whose conversation is no longer open when its send ends is not shown in the one that is', async () => {
     await app.dispatch(chat.getChatforContact(ORDER_42, 1, 'ORDER'));
