@@ -6,7 +6,8 @@
  * DOM changed. Targets: no long task; one line changed. The figures are printed, never checked,
  * as they move with the machine's load.
  *
- * `node scripts/bench-chat.js` builds dist-web first (BENCH_SKIP_BUILD=1 reuses it).
+ * `node scripts/bench-chat.js [--json]` builds dist-web first (BENCH_SKIP_BUILD=1 reuses it); with
+ * --json the last line is the figures as one JSON record (`npm run bench` reads it).
  */
 const { execFileSync } = require('child_process');
 const fs = require('fs');
@@ -163,10 +164,20 @@ async function main() {
     });
   }
   const { scrolled, longTasks, changed } = await measureLongChat({ buildDir });
-  const longest = longTasks.length ? Math.max(...longTasks).toFixed(0) : '0';
+  const longest = longTasks.length ? Math.max(...longTasks) : 0;
+  if (process.argv.includes('--json')) {
+    const figures = {
+      scrolledMs: scrolled,
+      longTasks: longTasks.length,
+      longestMs: Math.round(longest),
+      changed,
+    };
+    console.log(JSON.stringify({ chat_1000: figures }));
+    return;
+  }
   console.log(
     `web: ${COUNT}-message conversation scrolled to its oldest page in ${scrolled} ms: ` +
-      `${longTasks.length} long tasks (longest ${longest} ms; target none)`,
+      `${longTasks.length} long tasks (longest ${longest.toFixed(0)} ms; target none)`,
   );
   console.log(
     `web: a live message changed ${changed.length} message line(s) (${changed.join(', ')}; target 1)`,

@@ -37,17 +37,17 @@ function hermesBytes(outDir) {
   return bytecode.reduce((a, f) => a + fs.statSync(f).size, 0);
 }
 
-/** The current-orders list over 1,000 orders (bench-list.js: it needs the test build, which it makes). */
-function currentOrdersList() {
+/** Runs a browser bench script that ends its output with one JSON line, and gives that line's `key`. */
+function benchFigures(script, key, what) {
   try {
-    const out = execFileSync('node', [path.join(__dirname, 'bench-list.js'), '--json'], {
+    const out = execFileSync('node', [path.join(__dirname, script), '--json'], {
       cwd: root,
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'inherit'],
     });
-    return JSON.parse(out.trim().split('\n').pop()).list_current_1000;
+    return JSON.parse(out.trim().split('\n').pop())[key];
   } catch (e) {
-    console.error(`The order list bench failed: ${e.message}`);
+    console.error(`The ${what} bench failed: ${e.message}`);
     return null;
   }
 }
@@ -62,7 +62,9 @@ async function main() {
     buildWeb(webDir);
     const hermes = hermesBytes(path.join(work, 'android'));
     const launches = await measureFirstScreen({ buildDir: webDir, kinds: ['fresh', 'session'], runs: RUNS });
-    const list = currentOrdersList();
+    // Both need the test build: the chat bench makes it afresh, the list bench reuses it.
+    const chat = benchFigures('bench-chat.js', 'chat_1000', 'conversation');
+    const list = benchFigures('bench-list.js', 'list_current_1000', 'order list');
     const all = allScriptFiles(webDir);
     const { fresh, session } = launches;
     const rows = [
@@ -79,6 +81,15 @@ async function main() {
       [
         '1,000-order list scrolled to the end: worst frame gap',
         list ? `${list.maxGapMs} ms` : 'not measured',
+      ],
+      // A 1,000-message conversation paged to its oldest message, then one live message.
+      [
+        '1,000-message conversation paged to the oldest: long tasks',
+        chat ? `${chat.longTasks} (longest ${chat.longestMs} ms)` : 'not measured',
+      ],
+      [
+        'a live message: message lines whose page changed',
+        chat ? `${chat.changed.length} (${chat.changed.join(', ')})` : 'not measured',
       ],
     ];
     const width = Math.max(...rows.map(([k]) => k.length));

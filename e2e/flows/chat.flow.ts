@@ -80,6 +80,11 @@ test('a live message of the conversation shows at once and goes out as seen', as
     },
   });
   await expect(chat(page).getByTestId('message-9001').getByTestId('bubble-left')).toContainText('On my way');
+  // It comes in at the newest end, below what was the newest message.
+  const before = await chat(page).getByTestId('message-523').boundingBox();
+  const live = await chat(page).getByTestId('message-9001').boundingBox();
+  expect(live!.y).toBeGreaterThan(before!.y);
+  await page.screenshot({ path: 'e2e/results/chat-live-en.png' });
   await expect
     .poll(async () => (await app.backend.requests('/chat#UpdateSeen')).length)
     .toBeGreaterThan(seenBefore);

@@ -7,7 +7,7 @@ import { useT } from '../../../locales';
 import type { PickedImage } from '../../../platform/imagePicker/picked';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import type { ChatMessage } from '../../../store/types';
-import { conversationOf, isDrawn, sideOf, type ConversationInputs } from './chatRules';
+import { conversationOf, isDrawn, liveSplit, sideOf, type ConversationInputs } from './chatRules';
 import { InputToolbar } from './InputToolbar';
 import { MessageContainer, type MessageProps } from './MessageContainer';
 
@@ -70,7 +70,11 @@ function ChatViewView({ order, complaint, friend, complaintObject, style }: Chat
   const inComplaint = complaint !== undefined && complaint !== null && complaint !== '';
   // One props object per message, kept while the message is: a new message draws only its line.
   const cache = useRef(new WeakMap<ChatMessage, MessageProps>());
-  const rows = useMemo(() => {
+  const anchor = useRef<string | null>(null);
+  const { live, rows } = useMemo(() => {
+    const split = liveSplit(messages, anchor.current);
+    anchor.current = split.anchor;
+    const fresh: MessageProps[] = [];
     const out: MessageProps[] = [];
     messages.forEach((m, index) => {
       if (!isDrawn(m, inComplaint)) return;
@@ -80,15 +84,32 @@ function ChatViewView({ order, complaint, friend, complaintObject, style }: Chat
         p = { ...m, position, index };
         cache.current.set(m, p);
       }
-      out.push(p);
+      (index < split.live ? fresh : out).push(p);
     });
-    return out;
+    // Drawn upright at the newest end, so oldest first.
+    return { live: fresh.reverse(), rows: out };
   }, [messages, user, inComplaint]);
 
   const renderItem = useCallback(
     ({ item }: { item: MessageProps }) => <MessageContainer messageProps={item} />,
     [],
   );
+
+  // The messages that came in while the conversation is open, then the other party's typing: the
+  // list's header, which an inverted list draws at its newest end.
+  const newestEnd =
+    live.length > 0 || typing ? (
+      <RNView>
+        {live.map((p) => (
+          <MessageContainer key={keyOf(p)} messageProps={p} />
+        ))}
+        {typing ? (
+          <RNView style={styles.typing}>
+            <Spinner size={8} color="primary" />
+          </RNView>
+        ) : null}
+      </RNView>
+    ) : null;
 
   const onDeleteImage = useCallback(() => setImageFile(null), []);
   const onActionPressed = useCallback(() => setShowActions(true), []);
@@ -107,13 +128,7 @@ function ChatViewView({ order, complaint, friend, complaintObject, style }: Chat
         initialNumToRender={15}
         maxToRenderPerBatch={10}
         windowSize={7}
-        ListHeaderComponent={
-          typing ? (
-            <RNView style={styles.typing}>
-              <Spinner size={8} color="primary" />
-            </RNView>
-          ) : null
-        }
+        ListHeaderComponent={newestEnd}
         ListFooterComponent={
           loadingChat ? (
             <RNView testID="chat-loading" style={styles.loading}>
@@ -122,7 +137,7 @@ function ChatViewView({ order, complaint, friend, complaintObject, style }: Chat
           ) : null
         }
         ListEmptyComponent={
-          loadingChat ? null : (
+          loadingChat || live.length > 0 ? null : (
             <RNView testID="chat-empty" style={styles.empty}>
               <Image source={emptyPicture} width={30} height={15} resizeMode="contain" />
               <Text color="gray3" size={7}>
@@ -131,7 +146,7 @@ function ChatViewView({ order, complaint, friend, complaintObject, style }: Chat
             </RNView>
           )
         }
-        contentContainerStyle={rows.length === 0 ? styles.grow : undefined}
+        contentContainerStyle={rows.length === 0 && live.length === 0 ? styles.grow : undefined}
       />
       {closed ? (
         <RNView testID="chat-closed" style={styles.closed}>

@@ -8,6 +8,7 @@ import {
   conversationOf,
   isDrawn,
   isOpenableLink,
+  liveSplit,
   sendParts,
   sideOf,
   socialButtons,
@@ -138,5 +139,26 @@ describe('links of the header', () => {
       { key: 'WHATSAPP', link: 'whatsapp://send?phone=%2B20%20100%20200' },
     ]);
     expect(socialButtons(undefined)).toEqual([]);
+  });
+});
+
+describe('live messages kept apart from the rows', () => {
+  const m = (id: number, echo = false): ChatMessage =>
+    echo ? { id, text: 'x', echo: { kind: 'ORDER', target: 1 } } : { id, text: 'x' };
+  const list = (...xs: ChatMessage[]) => xs;
+
+  it.each`
+    case                                           | messages                        | anchor  | max   | live | next
+    ${'opening: nothing yet'}                      | ${list()}                       | ${null} | ${30} | ${0} | ${null}
+    ${'the first page anchors at its newest'}      | ${list(m(3), m(2), m(1))}       | ${null} | ${30} | ${0} | ${'3'}
+    ${'messages that came in stay in front'}       | ${list(m(5), m(4), m(3), m(2))} | ${'3'}  | ${30} | ${2} | ${'3'}
+    ${'an echo before the first page'}             | ${list(m(9, true), m(3), m(2))} | ${null} | ${30} | ${1} | ${'3'}
+    ${'only echoes: all in front, no anchor'}      | ${list(m(9, true), m(8, true))} | ${null} | ${30} | ${2} | ${null}
+    ${'the anchor replaced: rows again'}           | ${list(m(7), m(6))}             | ${'5'}  | ${30} | ${0} | ${'7'}
+    ${'more than max came in: they join the rows'} | ${list(m(6), m(5), m(4), m(3))} | ${'3'}  | ${2}  | ${0} | ${'6'}
+    ${'exactly max stay apart'}                    | ${list(m(5), m(4), m(3))}       | ${'3'}  | ${2}  | ${2} | ${'3'}
+    ${'emptied'}                                   | ${list()}                       | ${'3'}  | ${30} | ${0} | ${null}
+  `('$case', ({ messages, anchor, max, live, next }) => {
+    expect(liveSplit(messages, anchor, max)).toEqual({ live, anchor: next });
   });
 });

@@ -42,6 +42,32 @@ export function isDrawn(message: ChatMessage, inComplaint: boolean): boolean {
   return !(typeof message.receiver === 'number' || typeof message.receiver === 'string');
 }
 
+/** How many live messages the conversation keeps apart from its rows before they join them. */
+export const LIVE_MESSAGES_APART = 30;
+
+/**
+ * Where a conversation's messages (newest first) divide into those that came in while it was open
+ * and the rows the list windows. The list windows its rows by index, so a message put before the
+ * first row would shift every index and draw lines again at the edges of the window; live messages
+ * are therefore kept apart, in front of the rows, and older pages join at the far end, which
+ * shifts nothing. `anchor` is the key of the newest row; when it is gone (the conversation was
+ * emptied, or the server's copy took the place of an echo) or more than `max` messages came in,
+ * the newest message that is no echo becomes the anchor, and everything from it on is rows again.
+ */
+export function liveSplit(
+  messages: readonly ChatMessage[],
+  anchor: string | null,
+  max = LIVE_MESSAGES_APART,
+): { live: number; anchor: string | null } {
+  if (anchor !== null) {
+    const at = messages.findIndex((m) => String(m.id) === anchor);
+    if (at >= 0 && at <= max) return { live: at, anchor };
+  }
+  const first = messages.findIndex((m) => !m.echo);
+  if (first < 0) return { live: messages.length, anchor: null };
+  return { live: first, anchor: String(messages[first].id) };
+}
+
 /** The parts of a message: its text exactly as typed, the picture, and one part for the target. */
 export function sendParts(
   text: string,
