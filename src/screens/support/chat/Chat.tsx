@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Platform, StyleSheet, View as RNView } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View as RNView } from 'react-native';
 import { Icon, Image, Text, View, Wrapper, responsiveHeight, useRtl } from '../../../kit';
 import { useT } from '../../../locales';
 import { Navigation } from '../../../navigation';
@@ -7,7 +7,7 @@ import { links } from '../../../platform/links';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { refreshList } from '../../../store/refresh';
 import { ChatView } from './ChatView';
-import { callLink, isOpenableLink, socialButtons, type SocialKey } from './chatRules';
+import { callLink, cardKeyboard, isOpenableLink, socialButtons, type SocialKey } from './chatRules';
 
 const headerPicture = require('../../../assets/images/imageHeader2.png');
 
@@ -143,15 +143,21 @@ export function Chat({
             </RNView>
           ) : null}
         </Image>
-        <RNView style={styles.card}>
-          <ChatView
-            order={order}
-            complaint={complaintChat ? complaint : undefined}
-            friend={complaintChat ? undefined : friend}
-            complaintObject={complaintObject}
-            style={Platform.OS === 'ios' ? styles.iosBottom : undefined}
-          />
-        </RNView>
+        <KeyboardAvoidingView
+          {...cardKeyboard(Platform.OS)}
+          style={styles.cardBox}
+          contentContainerStyle={styles.cardBox}
+        >
+          <RNView style={styles.card}>
+            <ChatView
+              order={order}
+              complaint={complaintChat ? complaint : undefined}
+              friend={complaintChat ? undefined : friend}
+              complaintObject={complaintObject}
+              style={Platform.OS === 'ios' ? styles.iosBottom : undefined}
+            />
+          </RNView>
+        </KeyboardAvoidingView>
       </View>
     </Wrapper>
   );
@@ -162,6 +168,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginHorizontal: 10 },
   complaint: { alignSelf: 'stretch', marginTop: 10 },
   social: { flexDirection: 'row', justifyContent: 'center', marginTop: 10, flexWrap: 'wrap' },
+  cardBox: { flex: 1, alignSelf: 'stretch' },
   card: {
     flex: 1,
     alignSelf: 'stretch',

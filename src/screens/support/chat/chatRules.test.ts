@@ -5,6 +5,7 @@ import type { ChatMessage } from '../../../store/types';
 import {
   buildEcho,
   callLink,
+  cardKeyboard,
   conversationOf,
   isDrawn,
   isOpenableLink,
@@ -160,5 +161,18 @@ describe('live messages kept apart from the rows', () => {
     ${'emptied'}                                   | ${list()}                       | ${'3'}  | ${30} | ${0} | ${null}
   `('$case', ({ messages, anchor, max, live, next }) => {
     expect(liveSplit(messages, anchor, max)).toEqual({ live, anchor: next });
+  });
+});
+
+describe('the card and the keyboard', () => {
+  it.each`
+    os           | moves
+    ${'ios'}     | ${true}
+    ${'android'} | ${false}
+    ${'web'}     | ${false}
+  `('$os: moves up with the keyboard: $moves', ({ os, moves }) => {
+    const props = cardKeyboard(os);
+    expect(props.enabled).toBe(moves);
+    expect(props.behavior).toBe(moves ? 'position' : undefined);
   });
 });

@@ -42,6 +42,15 @@ export function isDrawn(message: ChatMessage, inComplaint: boolean): boolean {
   return !(typeof message.receiver === 'number' || typeof message.receiver === 'string');
 }
 
+/**
+ * How the conversation card meets the on-screen keyboard: on iOS it moves up by the keyboard's
+ * height, so the input bar stays above it; Android resizes the window itself, so there it is a
+ * plain box.
+ */
+export function cardKeyboard(os: string): { enabled: boolean; behavior?: 'position' } {
+  return os === 'ios' ? { enabled: true, behavior: 'position' } : { enabled: false };
+}
+
 /** How many live messages the conversation keeps apart from its rows before they join them. */
 export const LIVE_MESSAGES_APART = 30;
 
