@@ -94,6 +94,7 @@ export type { SliderProps } from './Slider/Slider';
 export { getColors, getColor, getThemeColor, UIColors } from './theme/colors';
 export { getTheme, getFonts, UIFonts } from './theme/theme';
 export { registerCustomIconType, preloadIconSets } from './theme/iconTypes';
+export { iconSet } from './theme/iconSets';
 export { KitFontsGate } from './theme/fonts';
 
 // The direction and language the store-bound components follow

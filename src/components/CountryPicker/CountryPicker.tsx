@@ -12,13 +12,15 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-// One set by its own path: the package's index would bring every set along.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, useLang, useRtl, UIColors, UIFonts, windowHeight } from '../../kit';
+import IoniconsGlyphs from '../../assets/glyphs/Ionicons.json';
+import { iconSet, Modal, useLang, useRtl, UIColors, UIFonts, windowHeight } from '../../kit';
 import { useT } from '../../locales';
 import { allCountries, filterCountries, flagEmoji, localName, type PickerCountry } from './countryData';
 
 export type { PickerCountry } from './countryData';
+
+// Drawn at the list's own sizes, not the kit Icon's responsive ones.
+const Ionicons = iconSet('Ionicons', IoniconsGlyphs);
 
 export interface CountryPickerProps {
   /** Two-letter code of the country whose flag the button shows. */

@@ -1,31 +1,37 @@
-import type { ComponentType } from 'react';
 import { lazyPart, type LazyPart } from '../hooks/lazyModule';
+import { fontAwesome5Set, iconSet, type GlyphTable, type IconFamily } from './iconSets';
 
-// A glyph element of one family: the props every vector icon set accepts.
-export type IconFamily = ComponentType<any>;
+export type { IconFamily } from './iconSets';
 
 /*
- * In the browser each set loads the first time one of its glyphs shows: their glyph tables come to
- * about 140 kB gzip, most of it for sets a screen draws a glyph or two of. One import site per set,
+ * In the browser each set loads the first time one of its glyphs shows. One import site per set,
  * so that each stays in its own file.
  */
-const family = (load: () => Promise<{ default: IconFamily }>) =>
-  lazyPart(() => load().then((m) => m.default));
+const family = (name: string, load: () => Promise<{ default: GlyphTable }>) =>
+  lazyPart(() => load().then((m) => iconSet(name, m.default)));
 
 /** Long family name -> the installed icon set. */
 export const ICON_FAMILIES: Record<string, LazyPart<IconFamily>> = {
-  AntDesign: family(() => import('@expo/vector-icons/AntDesign')),
-  Fontisto: family(() => import('@expo/vector-icons/Fontisto')),
-  Entypo: family(() => import('@expo/vector-icons/Entypo')),
-  EvilIcons: family(() => import('@expo/vector-icons/EvilIcons')),
-  Feather: family(() => import('@expo/vector-icons/Feather')),
-  FontAwesome: family(() => import('@expo/vector-icons/FontAwesome')),
-  FontAwesome5: family(() => import('@expo/vector-icons/FontAwesome5')),
-  Foundation: family(() => import('@expo/vector-icons/Foundation')),
-  Ionicons: family(() => import('@expo/vector-icons/Ionicons')),
-  MaterialIcons: family(() => import('@expo/vector-icons/MaterialIcons')),
-  MaterialCommunityIcons: family(() => import('@expo/vector-icons/MaterialCommunityIcons')),
-  Octicons: family(() => import('@expo/vector-icons/Octicons')),
-  Zocial: family(() => import('@expo/vector-icons/Zocial')),
-  SimpleLineIcons: family(() => import('@expo/vector-icons/SimpleLineIcons')),
+  AntDesign: family('AntDesign', () => import('../../assets/glyphs/AntDesign.json')),
+  Fontisto: family('Fontisto', () => import('../../assets/glyphs/Fontisto.json')),
+  Entypo: family('Entypo', () => import('../../assets/glyphs/Entypo.json')),
+  EvilIcons: family('EvilIcons', () => import('../../assets/glyphs/EvilIcons.json')),
+  Feather: family('Feather', () => import('../../assets/glyphs/Feather.json')),
+  FontAwesome: family('FontAwesome', () => import('../../assets/glyphs/FontAwesome.json')),
+  FontAwesome5: lazyPart(() =>
+    Promise.all([
+      import('../../assets/glyphs/FontAwesome5.json'),
+      import('../../assets/glyphs/FontAwesome5.styles.json'),
+    ]).then(([glyphs, styles]) => fontAwesome5Set(glyphs.default, styles.default)),
+  ),
+  Foundation: family('Foundation', () => import('../../assets/glyphs/Foundation.json')),
+  Ionicons: family('Ionicons', () => import('../../assets/glyphs/Ionicons.json')),
+  MaterialIcons: family('MaterialIcons', () => import('../../assets/glyphs/MaterialIcons.json')),
+  MaterialCommunityIcons: family(
+    'MaterialCommunityIcons',
+    () => import('../../assets/glyphs/MaterialCommunityIcons.json'),
+  ),
+  Octicons: family('Octicons', () => import('../../assets/glyphs/Octicons.json')),
+  Zocial: family('Zocial', () => import('../../assets/glyphs/Zocial.json')),
+  SimpleLineIcons: family('SimpleLineIcons', () => import('../../assets/glyphs/SimpleLineIcons.json')),
 };

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import MaterialGlyphs from '../../assets/glyphs/MaterialIcons.json';
 import Toast, {
   ErrorToast,
   InfoToast,
@@ -10,6 +11,13 @@ import Toast, {
 } from 'react-native-toast-message';
 
 type Kind = 'info' | 'success' | 'error';
+
+// The library's MaterialIcons font and font name over the app's own table of the glyphs it names.
+const MaterialIcons = createIconSet(
+  MaterialGlyphs,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
 
 /** Each kind's icon, in the colour the service gives the kind's edge. */
 export const TOAST_ICONS: Record<Kind, { name: 'info' | 'check-circle' | 'error'; color: string }> = {
