@@ -5,7 +5,10 @@
  */
 import React, { useMemo, useState } from 'react';
 import dayjs from 'dayjs';
-import { CalendarList, type DateData } from 'react-native-calendars';
+// The month list by its own path: the package's index also brings the agenda, timeline and
+// week views with lodash whole, moment and a recycler list, none of which this sheet draws.
+import CalendarList from 'react-native-calendars/src/calendar-list';
+import type { DateData } from 'react-native-calendars/src/types';
 import { UIColors, windowWidth } from '../../../kit';
 import { daysOf, tapDay } from './reportRules';
 
