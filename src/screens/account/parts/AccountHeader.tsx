@@ -1,6 +1,7 @@
 import React, { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Icon, Image, Text, View, useRtl } from '../../../kit';
+import { Image, Text, View } from '../../../kit';
+import { BackArrow } from '../../../components/BackArrow';
 import { Navigation } from '../../../navigation';
 
 const headerPicture = require('../../../assets/images/imageHeader2.png');
@@ -32,7 +33,6 @@ function AccountHeaderView({
   children,
   testID = 'account-header',
 }: AccountHeaderProps) {
-  const rtl = useRtl();
   const goBack = () => {
     if (onBack) onBack();
     else Navigation.pop().catch(() => undefined); // at the root there is nothing to pop
@@ -52,17 +52,14 @@ function AccountHeaderView({
     >
       <View row stretch style={styles.topRow}>
         {back ? (
-          <View
+          <BackArrow
             testID={`${testID}-back`}
-            accessibilityRole="button"
             onPress={goBack}
-            touchableOpacity
+            size={8}
             circleRadius={10}
             center
             backgroundColor="rgba(255,255,255,0.14)"
-          >
-            <Icon name={rtl ? 'arrowright' : 'arrowleft'} type="AntDesign" color="white" size={8} />
-          </View>
+          />
         ) : null}
       </View>
       <View stretch>
@@ -118,7 +115,6 @@ function InnerHeaderView({
   onBack,
   testID = 'account-header',
 }: InnerHeaderProps) {
-  const rtl = useRtl();
   const goBack = () => {
     if (onBack) onBack();
     else Navigation.pop().catch(() => undefined); // at the root there is nothing to pop
@@ -136,16 +132,7 @@ function InnerHeaderView({
       ph={6}
     >
       <View testID={`${testID}-row`} row centerY stretch>
-        <View
-          testID={`${testID}-back`}
-          accessibilityRole="button"
-          onPress={goBack}
-          touchableOpacity
-          circleRadius={10}
-          center
-        >
-          <Icon name={rtl ? 'arrowright' : 'arrowleft'} type="AntDesign" color="white" size={9} />
-        </View>
+        <BackArrow testID={`${testID}-back`} onPress={goBack} circleRadius={10} center />
         <View flex mh={3}>
           <Text testID={`${testID}-title`} color="white" bold={bold} size={8} numberOfLines={1}>
             {title}

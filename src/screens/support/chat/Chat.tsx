@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View as RNView } from 'react-native';
 import { Icon, Image, Text, View, Wrapper, responsiveHeight, useRtl } from '../../../kit';
+import { BackArrow } from '../../../components/BackArrow';
 import { useT } from '../../../locales';
 import { Navigation } from '../../../navigation';
 import { links } from '../../../platform/links';
@@ -81,16 +82,7 @@ export function Chat({
           ph={6}
         >
           <RNView style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
-            <View
-              testID="chat-back"
-              accessibilityRole="button"
-              onPress={back}
-              touchableOpacity
-              circleRadius={10}
-              center
-            >
-              <Icon name={rtl ? 'arrowright' : 'arrowleft'} type="AntDesign" color="white" size={9} />
-            </View>
+            <BackArrow testID="chat-back" onPress={back} circleRadius={10} center />
             <RNView style={styles.title}>
               <Text testID="chat-title" color="white" size={8} numberOfLines={1}>
                 {title ? title : t('Help')}

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Icon, Image, Navigation, Text, View, responsiveHeight, useRtl } from '../../../kit';
+import { Image, Navigation, Text, View, responsiveHeight } from '../../../kit';
+import { BackArrow } from '../../../components/BackArrow';
 
 const headerPicture = require('../../../assets/images/imageHeader2.png');
 
@@ -19,7 +20,6 @@ export interface PictureHeaderProps {
  * its top, the white back arrow that pops the screen and the white title.
  */
 export function PictureHeader({ title, height, children, testID = 'picture-header' }: PictureHeaderProps) {
-  const rtl = useRtl();
   return (
     <Image
       testID={testID}
@@ -30,18 +30,14 @@ export function PictureHeader({ title, height, children, testID = 'picture-heade
       placeholder
     >
       <View row stretch ph={6} style={styles.top}>
-        <View
+        <BackArrow
           testID={`${testID}-back`}
-          accessibilityRole="button"
-          touchableOpacity
           onPress={() => {
             Navigation.pop().catch(() => undefined);
           }}
           pv={1}
           ph={1}
-        >
-          <Icon name={rtl ? 'arrowright' : 'arrowleft'} type="AntDesign" color="white" size={9} />
-        </View>
+        />
         <Text testID={`${testID}-title`} color="white" bold size={8} mh={4}>
           {title}
         </Text>
