@@ -6,10 +6,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 import { AppHeader } from '../../../components/AppHeader';
+import { PositionButton, ShopMarker } from '../../../components/MapParts';
 import { WalletChargeModal } from '../../../components/WalletChargeModal';
 import {
   Icon,
-  Image,
   Navigation,
   Text,
   Wrapper,
@@ -24,7 +24,6 @@ import { setupPushNotifications } from '../../../actions/push';
 import { UserData } from '../../../actions/session';
 import { useDistanceLookup } from '../../../api/maps';
 import { fetchNearbyDrivers, geoPointLatLng, setOnline } from '../../../api/orders';
-import { API_ENDPOINT } from '../../../api/settings';
 import { useT } from '../../../locales';
 import { location, locate } from '../../../platform/location';
 import { MapMarker, MapSurface, type MapSurfaceHandle } from '../../../platform/map';
@@ -32,8 +31,6 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import type { DistanceInfo, NearbyDriver } from '../../../store/types';
 import { createLatestRequest, distanceLine, initialRegion, startOutcome } from './homeRules';
-
-const avatar = require('../../../assets/images/avatar1.png');
 
 // Fixed texts of the system, the same in both languages.
 const POSITION_FAILED = 'PlaeseCheckYourLoctaionServices';
@@ -137,8 +134,6 @@ export function Home() {
       );
   };
 
-  const picture =
-    typeof user?.image === 'string' && user.image !== '' ? { uri: API_ENDPOINT + user.image } : avatar;
   const showCaptains = online && user?.allowViewDrivers === true;
 
   const entry = (value: boolean) => {
@@ -173,11 +168,7 @@ export function Home() {
           loadingEnabled={false}
           minZoomLevel={10}
         >
-          <MapMarker coordinate={ownMarker} anchor={{ x: 0.5, y: 0.5 }} testID="home-map-shop">
-            <RNView style={styles.target}>
-              <Image source={picture} circleRadius={7} resizeMode="cover" />
-            </RNView>
-          </MapMarker>
+          <ShopMarker coordinate={ownMarker} image={user?.image} testID="home-map-shop" />
           {showCaptains
             ? captains.map((c, i) => {
                 const at = geoPointLatLng(c.geoLocation);
@@ -205,9 +196,7 @@ export function Home() {
           {entry(false)}
         </RNView>
 
-        <Pressable testID="home-locate" onPress={getCurrentLocation} style={[styles.locate]}>
-          <Icon name="my-location" type="MaterialIcons" size={12} color="primary" />
-        </Pressable>
+        <PositionButton testID="home-locate" onPress={getCurrentLocation} bottom={22} />
 
         {online ? (
           <RNView testID="home-panel" style={styles.panel}>
@@ -231,8 +220,6 @@ export function Home() {
   );
 }
 
-const TARGET = responsiveWidth(9);
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
@@ -252,28 +239,6 @@ const styles = StyleSheet.create({
   rowReverse: { flexDirection: 'row-reverse' },
   entry: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: '#929AA7' },
-  target: {
-    width: TARGET,
-    height: TARGET,
-    borderRadius: TARGET / 2,
-    borderWidth: 3,
-    borderColor: '#F59600',
-    backgroundColor: 'rgba(245,150,0,0.25)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  locate: {
-    position: 'absolute',
-    right: 10,
-    bottom: responsiveHeight(22),
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 3,
-  },
   panel: {
     position: 'absolute',
     bottom: 0,

@@ -6,20 +6,11 @@
 import React, { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 import { AppHeader } from '../../../components/AppHeader';
+import { PositionButton, ShopMarker } from '../../../components/MapParts';
 import { RateDriverModal } from '../../../components/RateDriverModal';
 import { WalletChargeModal } from '../../../components/WalletChargeModal';
-import {
-  Icon,
-  Image,
-  Navigation,
-  Text,
-  View,
-  Wrapper,
-  responsiveHeight,
-  responsiveWidth,
-} from '../../../kit';
+import { Icon, Navigation, Text, View, Wrapper, responsiveHeight, responsiveWidth } from '../../../kit';
 import { useRouteLine } from '../../../api/maps';
-import { API_ENDPOINT } from '../../../api/settings';
 import { useT } from '../../../locales';
 import { MapMarker, MapRoute, MapSurface, type MapSurfaceHandle } from '../../../platform/map';
 import { useAppSelector } from '../../../store';
@@ -35,8 +26,6 @@ import {
   type MakeOrderInput,
 } from './orderScreenModel';
 import { useOrderScreen } from './useOrderScreen';
-
-const avatar = require('../../../assets/images/avatar1.png');
 
 export interface MakeOrderProps extends MakeOrderInput {
   /** This shown screen's id, from the navigation wrapper. */
@@ -64,13 +53,11 @@ export function MakeOrder({ componentId, ...input }: MakeOrderProps) {
       : null;
   const route = useRouteLine(state.shownStatus === 'START' && captain ? shop : null, captain);
   const sheetHeight = state.isSheetExpanded ? state.expandedHeight : COLLAPSED_HEIGHT;
-  const picture =
-    typeof user?.image === 'string' && user.image !== '' ? { uri: API_ENDPOINT + user.image } : avatar;
 
   // A status event redraws the screen; the map (its surface, markers and route) draws again only
   // when one of the places on it moved, so the new status reaches the screen within a frame.
   const routeLine = route.length > 1 ? route : null;
-  const pictureUri = typeof picture === 'number' ? null : picture.uri;
+  const pictureUri = user?.image;
   const mapView = useMemo(
     () => (
       <MapSurface
@@ -81,13 +68,7 @@ export function MakeOrder({ componentId, ...input }: MakeOrderProps) {
         loadingEnabled={false}
         minZoomLevel={10}
       >
-        {shop ? (
-          <MapMarker coordinate={shop} anchor={{ x: 0.5, y: 0.5 }} testID="order-map-shop">
-            <RNView style={styles.target}>
-              <Image source={picture} circleRadius={7} resizeMode="cover" />
-            </RNView>
-          </MapMarker>
-        ) : null}
+        {shop ? <ShopMarker coordinate={shop} image={user?.image} testID="order-map-shop" /> : null}
         {drop ? (
           <MapMarker coordinate={drop} testID="order-map-dropoff">
             <Icon name="location" type="Ionicons" size={16} color="primary" />
@@ -130,13 +111,11 @@ export function MakeOrder({ componentId, ...input }: MakeOrderProps) {
           <AppHeader title={t(headerTitleKey(state))} />
         </RNView>
 
-        <Pressable
+        <PositionButton
           testID="order-locate"
           onPress={screen.getCurrentLocation}
-          style={[styles.locate, { bottom: responsiveHeight(state.isSheetExpanded ? 53 : 32) }]}
-        >
-          <Icon name="my-location" type="MaterialIcons" size={12} color="primary" />
-        </Pressable>
+          bottom={state.isSheetExpanded ? 53 : 32}
+        />
 
         <RNView style={styles.card} testID="order-card">
           <View row centerY stretch>
@@ -207,8 +186,6 @@ export function MakeOrder({ componentId, ...input }: MakeOrderProps) {
   );
 }
 
-const TARGET = responsiveWidth(9);
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
@@ -234,33 +211,6 @@ const styles = StyleSheet.create({
   connector: { width: 2, height: 14, marginVertical: 2, backgroundColor: '#C0C5CC' },
   connectorLtr: { marginLeft: 5, alignSelf: 'flex-start' },
   connectorRtl: { marginRight: 5, alignSelf: 'flex-end' },
-  target: {
-    width: TARGET,
-    height: TARGET,
-    borderRadius: TARGET / 2,
-    borderWidth: 3,
-    borderColor: '#F59600',
-    backgroundColor: 'rgba(245,150,0,0.25)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  locate: {
-    position: 'absolute',
-    right: 10,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    zIndex: 1,
-  },
   sheet: {
     position: 'absolute',
     bottom: 0,
