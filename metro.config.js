@@ -9,18 +9,27 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion}+test-screens-${process.env.EXPO_PUBLIC_TEST_SCREENS === '1' ? 'on' : 'off'}`;
 
-// zod's builds re-export every message locale it has (about 300 kB of script); the app writes its
-// own message into every rule and never loads one, and Metro does not drop unused exports. The
-// browser resolves zod's ES build (index.js), the device its CommonJS build (index.cjs).
+// zod's core and mini builds re-export every message locale it has (about 300 kB of script), its
+// JSON Schema converters and its schema compiler; the app writes its own message into every rule,
+// only parses, and Metro does not drop unused exports. The browser resolves zod's ES build (.js),
+// the device its CommonJS build (.cjs).
 const ZOD_INSIDE = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|mini)[\\/]/;
-const ZOD_LOCALES = /^\.\.\/locales\/index\.c?js$/;
+const ZOD_UNUSED = new Set([
+  '../locales/index',
+  './compile',
+  './to-json-schema',
+  './json-schema',
+  './json-schema-processors',
+  './json-schema-generator',
+  '../core/json-schema-processors',
+]);
 // In the browser the gesture handler runs gesture callbacks on the page's one thread either way;
 // its optional link to reanimated (loaded when installed) would put that whole library (about
 // 130 kB gzip) in front of the first screen, which draws no animation of its own.
 const GESTURE_REANIMATED_LINK = /[\\/]react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.js$/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (ZOD_LOCALES.test(moduleName) && ZOD_INSIDE.test(context.originModulePath)) {
+  if (ZOD_UNUSED.has(moduleName.replace(/\.c?js$/, '')) && ZOD_INSIDE.test(context.originModulePath)) {
     return { type: 'empty' };
   }
   if (
