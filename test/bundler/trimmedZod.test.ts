@@ -6,7 +6,7 @@ import path from 'path';
 
 // The bundler leaves some of zod's own modules out (metro.config.js); rules must parse as before
 // with those modules empty, as they are in the bundles.
-const { resolver } = require('../../../metro.config.js');
+const { resolver } = require('../../metro.config.js');
 
 const ZOD = path.dirname(require.resolve('zod/package.json'));
 
