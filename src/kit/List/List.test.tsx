@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../store';
 import { REFRESH_LIST } from '../../store/actionTypes';
 import { useAppSelector } from '../../store';
-import { List, type ListProps } from './List';
+import { List, type ListHandle, type ListProps } from './List';
 
 // Page requests are answered by the test, one by one.
 const pending: { url: string; params: any; resolve: (v: unknown) => void; reject: (e: unknown) => void }[] =
@@ -164,6 +164,43 @@ describe('List', () => {
     expect(screen.getByTestId('list-scroll').props.extraData).toBe(first);
     view.rerender(ui('b'));
     expect(screen.getByTestId('list-scroll').props.extraData).not.toBe(first);
+  });
+
+  it('a page coming, a request going out or a row removed draws no row that was there again', async () => {
+    const draws = new Map<number, number>();
+    const mounts = new Map<number, number>();
+    const Row = React.memo(function Row({ id }: { id: number; style?: unknown }) {
+      draws.set(id, (draws.get(id) ?? 0) + 1);
+      React.useEffect(() => {
+        mounts.set(id, (mounts.get(id) ?? 0) + 1);
+      }, [id]);
+      return <RNText testID={`row-${id}`}>{id}</RNText>;
+    });
+    const rowRenderer = (item: { id: number }) => <Row id={item.id} />;
+    const ref = React.createRef<ListHandle>();
+    render(
+      <Provider store={createAppStore()}>
+        <List ref={ref} flatlist apiRequest={apiRequest} rowRenderer={rowRenderer} />
+      </Provider>,
+    );
+    fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    await answer(page(1, 3));
+    const once = [...draws.keys()];
+    expect(once.length).toBeGreaterThan(0);
+    fireEvent.scroll(screen.getByTestId('list-scroll'), {
+      nativeEvent: {
+        contentOffset: { y: 500 },
+        layoutMeasurement: { height: 800 },
+        contentSize: { height: 1300 },
+      },
+    });
+    expect(pending[0].params).toMatchObject({ page: 2 });
+    await answer(page(2, 3));
+    act(() => ref.current!.removeItemFromList(1));
+    expect(screen.queryByTestId('row-1')).toBeNull();
+    for (const id of once.filter((n) => n !== 1)) {
+      expect([id, draws.get(id), mounts.get(id)]).toEqual([id, 1, 1]);
+    }
   });
 
   it.each([

@@ -24,7 +24,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useRtl } from '../hooks/useRtl';
-import { footerKind, showsLoader, wantsNextOnScroll, wantsNextToFill } from './listRules';
+import { footerKind, rowKeys, showsLoader, wantsNextOnScroll, wantsNextToFill } from './listRules';
 import { addItem, removeItem, updateItem, type PagedRequest } from '../PagedFetcher/paging';
 import {
   backgroundColorStyles,
@@ -53,7 +53,15 @@ const noData = require('../../assets/images/no-data.png');
 const REFRESH_COLOR = '#FFC107';
 const FLIP: ViewStyle = { transform: [{ scaleX: -1 }] };
 const NO_STYLE: ViewStyle = {};
-const SENTINEL = Symbol('list-end');
+const REFRESH_COLORS = [REFRESH_COLOR];
+const SPREAD: ViewStyle = { justifyContent: 'space-between' };
+const AROUND: ViewStyle = { justifyContent: 'space-around' };
+const CENTERED: ViewStyle = { justifyContent: 'center' };
+/** The item after the rows, with the loader or without it. */
+const END_LOADING = Object.freeze({ listEnd: 'loading' });
+const END_IDLE = Object.freeze({ listEnd: 'idle' });
+const END_KEY = 'list-end';
+const isEnd = (item: unknown) => item === END_LOADING || item === END_IDLE;
 
 /** What every row element receives besides its `style`. */
 export interface RowOperations<Row = any> {
@@ -269,39 +277,56 @@ function ListInner<Row = any>(props: ListProps<Row>, ref: React.ForwardedRef<Lis
   );
 
   const mirrored = rtl && (!!horizontal || columns > 1);
+  const rowStyle = mirrored ? FLIP : NO_STYLE;
+  // The loader's place after the rows is an item of its own, one of two values: only that cell
+  // draws again when the loader comes or goes, and the rows' cells are left alone.
+  const loaderShown = showsLoader(state, staticData);
+  const items = useMemo<any[]>(
+    () => [...state.rows, loaderShown ? END_LOADING : END_IDLE],
+    [state.rows, loaderShown],
+  );
   // One value per change of what the rows draw from: a new one on every drawing would redraw every
   // visible row whenever the owner draws.
-  const rowsExtra = useMemo(() => [extraData, state, rtl], [extraData, state, rtl]);
-  const rowStyle = mirrored ? FLIP : NO_STYLE;
-  const items = useMemo<any[]>(() => [...state.rows, SENTINEL], [state.rows]);
+  const rowsExtra = useMemo(() => [extraData, rtl], [extraData, rtl]);
+  // Cells keyed by row id: a page arriving, a row removed or added keeps every other cell as it is.
+  const keys = useMemo(() => rowKeys(state.rows, readId), [state.rows, readId]);
+  const keyExtractor = useCallback(
+    (item: unknown, index: number) => (isEnd(item) ? END_KEY : (keys[index] ?? `at:${index}`)),
+    [keys],
+  );
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<any>) => {
-    if (item === SENTINEL) {
-      if (!showsLoader(state, staticData)) return null;
-      return (
-        <View center p={4} testID={`${testID}-loader`}>
-          {noLottie ? (
-            <Spinner color={indicatorColor} size={12} />
-          ) : (
-            <LoadingDots width={screenWidth * 0.09} height={screenHeight * 0.09} />
-          )}
-        </View>
-      );
-    }
-    const el = rowRenderer(item, index);
-    if (!React.isValidElement(el)) return el;
-    return React.cloneElement(el as React.ReactElement<any>, { ...ops, style: rowStyle });
-  };
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<any>) => {
+      if (isEnd(item)) {
+        if (item !== END_LOADING) return null;
+        return (
+          <View center p={4} testID={`${testID}-loader`}>
+            {noLottie ? (
+              <Spinner color={indicatorColor} size={12} />
+            ) : (
+              <LoadingDots width={screenWidth * 0.09} height={screenHeight * 0.09} />
+            )}
+          </View>
+        );
+      }
+      const el = rowRenderer(item, index);
+      if (!React.isValidElement(el)) return el;
+      return React.cloneElement(el as React.ReactElement<any>, { ...ops, style: rowStyle });
+    },
+    [rowRenderer, ops, rowStyle, testID, noLottie, indicatorColor],
+  );
 
-  const footerStyle: ViewStyle | undefined = mirrored
-    ? FLIP
-    : noResultListHeight
-      ? { height: noResultListHeight }
-      : undefined;
-
-  const renderFooter = () => {
-    const kind = footerKind(state, { staticData, dataEmpty: !data || data.length === 0 });
+  const kind = footerKind(state, { staticData, dataEmpty: !data || data.length === 0 });
+  // The footer, the refresh control and the styles stay the same values while what they draw
+  // stays the same, so that a fetcher change that alters no row (a request going out) does not
+  // draw the platform list and all its cells again.
+  const listFooter = useMemo(() => {
     if (kind === 'none') return null;
+    const footerStyle: ViewStyle | undefined = mirrored
+      ? FLIP
+      : noResultListHeight
+        ? { height: noResultListHeight }
+        : undefined;
     if (kind === 'error') {
       return (
         <View center style={footerStyle} testID={`${testID}-error`}>
@@ -330,7 +355,35 @@ function ListInner<Row = any>(props: ListProps<Row>, ref: React.ForwardedRef<Lis
         </Text>
       </View>
     );
-  };
+  }, [
+    kind,
+    mirrored,
+    noResultListHeight,
+    footer,
+    noResultsComponent,
+    noResultsLabel,
+    photoNoData,
+    testID,
+    retry,
+    t,
+  ]);
+  const refreshing = state.refreshing;
+  const refresher = useMemo(
+    () => (
+      <RefreshControl
+        testID={`${testID}-refresh`}
+        refreshing={refreshing}
+        onRefresh={pull}
+        colors={REFRESH_COLORS}
+        tintColor={REFRESH_COLOR}
+      />
+    ),
+    [testID, refreshing, pull],
+  );
+  const listHeader = useMemo(
+    () => (mirrored ? unflip(ListHeaderComponent, `${testID}-header`) : ListHeaderComponent),
+    [mirrored, ListHeaderComponent, testID],
+  );
 
   const styleProps = { ...props, rtl };
   const containerStyle: StyleProp<ViewStyle> = [
@@ -342,12 +395,15 @@ function ListInner<Row = any>(props: ListProps<Row>, ref: React.ForwardedRef<Lis
   ];
 
   const multi = columns > 1;
-  const contentStyle: StyleProp<ViewStyle> = [
-    multi
-      ? { justifyContent: 'space-between' }
-      : [paddingStyles(styleProps), { justifyContent: 'space-around' }],
-    style,
-  ];
+  const padding = paddingStyles(styleProps);
+  const paddingKey = JSON.stringify(padding);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the same paddings by value
+  const samePadding = useMemo(() => padding, [paddingKey]);
+  const contentStyle = useMemo<StyleProp<ViewStyle>>(
+    () => [multi ? SPREAD : [samePadding, AROUND], style],
+    [multi, samePadding, style],
+  );
+  const columnWrapperStyle = multi && !horizontal ? (centerColumns ? CENTERED : SPREAD) : undefined;
 
   return (
     <RNView style={containerStyle} onLayout={handleContainerLayout} testID={testID}>
@@ -358,36 +414,29 @@ function ListInner<Row = any>(props: ListProps<Row>, ref: React.ForwardedRef<Lis
           testID={`${testID}-scroll`}
           data={items}
           renderItem={renderItem}
-          keyExtractor={(_item, index) => String(index)}
+          keyExtractor={keyExtractor}
           numColumns={horizontal ? undefined : columns}
-          columnWrapperStyle={
-            multi && !horizontal ? { justifyContent: centerColumns ? 'center' : 'space-between' } : undefined
-          }
+          columnWrapperStyle={columnWrapperStyle}
           horizontal={horizontal}
           inverted={inverted}
           contentContainerStyle={contentStyle}
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}
-          ListHeaderComponent={
-            mirrored ? unflip(ListHeaderComponent, `${testID}-header`) : ListHeaderComponent
-          }
-          ListFooterComponent={renderFooter()}
-          refreshControl={
-            <RefreshControl
-              testID={`${testID}-refresh`}
-              refreshing={state.refreshing}
-              onRefresh={pull}
-              colors={[REFRESH_COLOR]}
-              tintColor={REFRESH_COLOR}
-            />
-          }
+          ListHeaderComponent={listHeader}
+          ListFooterComponent={listFooter}
+          refreshControl={refresher}
           onScroll={handleScroll}
           scrollEventThrottle={1000}
           onLayout={handleListLayout}
           onContentSizeChange={handleContentSize}
           extraData={rowsExtra}
+          // After the first rows, rows mount a few at a time and only a few screens around the
+          // visible part stay mounted: a long row costs milliseconds to mount and lay out, and a
+          // big batch or a wide window makes frames miss their turn while the user scrolls
+          // through many pages.
           initialNumToRender={27}
-          maxToRenderPerBatch={30}
+          maxToRenderPerBatch={5}
+          windowSize={5}
         />
       ) : null}
     </RNView>

@@ -1,4 +1,4 @@
-import { footerKind, isNearEnd, showsLoader, wantsNextOnScroll, wantsNextToFill } from './listRules';
+import { footerKind, isNearEnd, rowKeys, showsLoader, wantsNextOnScroll, wantsNextToFill } from './listRules';
 
 const base = {
   rows: [] as unknown[],
@@ -83,5 +83,27 @@ describe('rows that do not fill the list', () => {
     ['scrolled to the end, and the new page drew rows', { rows: row }, 2600, 800, false, 750],
   ])('%s', (_n, patch, content, visible, expected, offset = 0) => {
     expect(wantsNextToFill({ ...base, ...patch }, { content, visible, offset })).toBe(expected);
+  });
+});
+
+describe('cell keys', () => {
+  const byId = (r: any) => r.id;
+  it.each([
+    ['ids', [{ id: 1 }, { id: 'b' }], ['id:1', 'id:b']],
+    [
+      'rows without an id keep their place',
+      [{ id: 1 }, {}, { id: null }, null],
+      ['id:1', 'at:1', 'at:2', 'at:3'],
+    ],
+    ['a repeated id gets its place', [{ id: 5 }, { id: 6 }, { id: 5 }], ['id:5', 'id:6', 'id:5@2']],
+    ['a number and its text are one id', [{ id: 7 }, { id: '7' }], ['id:7', 'id:7@1']],
+  ])('%s', (_n, rows, keys) => {
+    expect(rowKeys(rows, byId)).toEqual(keys);
+  });
+
+  it('a row keeps its key when rows are added before and after it', () => {
+    const before = rowKeys([{ id: 3 }, { id: 4 }], byId);
+    const after = rowKeys([{ id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }], byId);
+    expect(after.slice(1, 3)).toEqual(before);
   });
 });

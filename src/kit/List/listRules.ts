@@ -67,3 +67,20 @@ export function wantsNextToFill(
   const offset = g.offset ?? 0;
   return g.content <= g.visible || (offset > 0 && isNearEnd({ ...g, offset }));
 }
+
+/**
+ * The cells' keys: each row's id, so that a cell stays with its row when rows come, go or move.
+ * A row without an id keeps its place's key, and a repeated id (a row that moved from one page to
+ * the next while the user scrolled) gets its place added, as keys must differ.
+ */
+export function rowKeys(rows: readonly unknown[], idOf: (row: any) => unknown): string[] {
+  const seen = new Set<string>();
+  return rows.map((row, index) => {
+    const id = row == null ? undefined : idOf(row);
+    if (id === undefined || id === null || id === '') return `at:${index}`;
+    let key = `id:${String(id)}`;
+    if (seen.has(key)) key = `${key}@${index}`;
+    seen.add(key);
+    return key;
+  });
+}
