@@ -3,7 +3,8 @@ import { t } from '../../locales';
 import { DateDialog } from '../../platform/dateDialog';
 import { useRtl } from '../hooks/useRtl';
 import { UITheme } from '../theme/theme';
-import { withDefaults } from '../style';
+import { FIELD_BOX_KEYS, FIELD_PLACE_KEYS, pickProps, withDefaults } from '../style';
+import type { FieldBoxProps, FieldPlaceProps } from '../style';
 import { asList, withName } from '../Input/inputLogic';
 import { Icon } from '../Icon/Icon';
 import { InputError } from '../InputError/InputError';
@@ -11,7 +12,7 @@ import { Text } from '../Text/Text';
 import { View } from '../View/View';
 import { dialogBounds, dialogStart, isGiven, modeOf, shownText } from './dateLogic';
 
-export interface DatePickerProps {
+export interface DatePickerProps extends FieldPlaceProps, FieldBoxProps {
   name?: string;
   /** Each confirmed date, as a date: (name, date) with a name, else (date). */
   onSelect?: (...args: any[]) => void;
@@ -36,20 +37,6 @@ export interface DatePickerProps {
   noValidation?: boolean;
   size?: number;
   color?: string;
-  backgroundColor?: string;
-  height?: number;
-  borderRadius?: number;
-  elevation?: number;
-  bw?: number;
-  btw?: number;
-  bbw?: number;
-  blw?: number;
-  brw?: number;
-  bc?: string;
-  btc?: string;
-  bbc?: string;
-  blc?: string;
-  brc?: string;
   p?: number;
   pv?: number;
   ph?: number;
@@ -57,15 +44,6 @@ export interface DatePickerProps {
   pb?: number;
   pl?: number;
   pr?: number;
-  width?: number;
-  flex?: number | boolean;
-  m?: number;
-  mh?: number;
-  mv?: number;
-  mt?: number;
-  mb?: number;
-  ml?: number;
-  mr?: number;
   testID?: string;
 }
 
@@ -124,37 +102,8 @@ export function DatePicker(props: DatePickerProps) {
   const spread = !!(p.showDropArrow || p.showDropArrow1);
 
   return (
-    <View
-      stretch
-      width={p.width}
-      flex={p.flex}
-      m={p.m}
-      mh={p.mh}
-      mv={p.mv}
-      mt={p.mt}
-      mb={p.mb}
-      ml={p.ml}
-      mr={p.mr}
-    >
-      <View
-        row
-        stretch
-        height={p.height}
-        backgroundColor={p.backgroundColor}
-        borderRadius={p.borderRadius}
-        elevation={p.elevation}
-        bw={p.bw}
-        btw={p.btw}
-        bbw={p.bbw}
-        blw={p.blw}
-        brw={p.brw}
-        bc={p.bc}
-        btc={p.btc}
-        bbc={p.bbc}
-        blc={p.blc}
-        brc={p.brc}
-        testID={id('box')}
-      >
+    <View stretch {...pickProps(p, FIELD_PLACE_KEYS)}>
+      <View row stretch {...pickProps(p, FIELD_BOX_KEYS)} testID={id('box')}>
         {sideItems(p.leftItems, 'l')}
         <View
           flex

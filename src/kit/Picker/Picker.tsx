@@ -5,7 +5,8 @@ import { OptionPicker } from '../../platform/optionPicker';
 import { useRtl } from '../hooks/useRtl';
 import { UITheme } from '../theme/theme';
 import { responsiveHeight } from '../sizing/sizing';
-import { withDefaults } from '../style';
+import { FIELD_BOX_KEYS, FIELD_PLACE_KEYS, pickProps, withDefaults } from '../style';
+import type { FieldBoxProps, FieldPlaceProps } from '../style';
 import { usePagedFetcher } from '../PagedFetcher/PagedFetcher';
 import type { PagedRequest } from '../PagedFetcher/paging';
 import { asList, withName } from '../Input/inputLogic';
@@ -30,7 +31,7 @@ import {
 
 export type { PickerOption } from './pickerLogic';
 
-export interface PickerProps {
+export interface PickerProps extends FieldPlaceProps, FieldBoxProps {
   name?: string;
   /** Choices: (name, value) with a name, else (value); a reload of a named picker reports (name, undefined, true). */
   onChange?: (...args: any[]) => void;
@@ -69,29 +70,6 @@ export interface PickerProps {
   size?: number;
   color?: string;
   placeholderColor?: string;
-  backgroundColor?: string;
-  height?: number;
-  borderRadius?: number;
-  elevation?: number;
-  bw?: number;
-  btw?: number;
-  bbw?: number;
-  blw?: number;
-  brw?: number;
-  bc?: string;
-  btc?: string;
-  bbc?: string;
-  blc?: string;
-  brc?: string;
-  width?: number;
-  flex?: number | boolean;
-  m?: number;
-  mh?: number;
-  mv?: number;
-  mt?: number;
-  mb?: number;
-  ml?: number;
-  mr?: number;
   pv?: number;
   testID?: string;
 }
@@ -265,38 +243,8 @@ export function Picker(props: PickerProps) {
 
   const shown = open ? filterOptions(options, filter) : [];
   return (
-    <View
-      stretch
-      width={p.width}
-      flex={p.flex}
-      m={p.m}
-      mh={p.mh}
-      mv={p.mv}
-      mt={p.mt}
-      mb={p.mb}
-      ml={p.ml}
-      mr={p.mr}
-      pv={p.pv}
-    >
-      <View
-        row
-        stretch
-        height={p.height}
-        backgroundColor={p.backgroundColor}
-        borderRadius={p.borderRadius}
-        elevation={p.elevation}
-        bw={p.bw}
-        btw={p.btw}
-        bbw={p.bbw}
-        blw={p.blw}
-        brw={p.brw}
-        bc={p.bc}
-        btc={p.btc}
-        bbc={p.bbc}
-        blc={p.blc}
-        brc={p.brc}
-        testID={testID && `${testID}-box`}
-      >
+    <View stretch {...pickProps(p, FIELD_PLACE_KEYS)} pv={p.pv}>
+      <View row stretch {...pickProps(p, FIELD_BOX_KEYS)} testID={testID && `${testID}-box`}>
         {content}
       </View>
       {p.error && !p.noValidation ? (

@@ -31,7 +31,15 @@ export { createStyleBuilders, getDeepProp } from './builders';
 export type { StyleBuilders, StyleEnv } from './builders';
 export type { BasePropTypes, KitColor, StyleBuilder, StyleFragment } from './types';
 export { getThemeColor } from '../theme/colors';
-export { STYLE_PROP_KEYS, omitStyleProps, withDefaults } from './propKeys';
+export {
+  FIELD_BOX_KEYS,
+  FIELD_PLACE_KEYS,
+  STYLE_PROP_KEYS,
+  omitStyleProps,
+  pickProps,
+  withDefaults,
+} from './propKeys';
+export type { FieldBoxProps, FieldPlaceProps } from './propKeys';
 
 export const styleBuilders = createStyleBuilders({ sizing, os: Platform.OS });
 

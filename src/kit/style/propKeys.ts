@@ -115,3 +115,70 @@ export function withDefaults<T extends object, D extends object>(props: T, defau
   for (const [k, v] of Object.entries(props)) if (v !== undefined) out[k] = v;
   return out as T & D;
 }
+
+/** Where a closed field stands among its neighbours: the props its outer box takes. */
+export interface FieldPlaceProps {
+  width?: number;
+  flex?: number | boolean;
+  m?: number;
+  mh?: number;
+  mv?: number;
+  mt?: number;
+  mb?: number;
+  ml?: number;
+  mr?: number;
+}
+
+export const FIELD_PLACE_KEYS: readonly (keyof FieldPlaceProps)[] = [
+  'width',
+  'flex',
+  'm',
+  'mh',
+  'mv',
+  'mt',
+  'mb',
+  'ml',
+  'mr',
+];
+
+/** The look of a closed field's box: height, background, corners, shadow and borders. */
+export interface FieldBoxProps {
+  backgroundColor?: string;
+  height?: number;
+  borderRadius?: number;
+  elevation?: number;
+  bw?: number;
+  btw?: number;
+  bbw?: number;
+  blw?: number;
+  brw?: number;
+  bc?: string;
+  btc?: string;
+  bbc?: string;
+  blc?: string;
+  brc?: string;
+}
+
+export const FIELD_BOX_KEYS: readonly (keyof FieldBoxProps)[] = [
+  'height',
+  'backgroundColor',
+  'borderRadius',
+  'elevation',
+  'bw',
+  'btw',
+  'bbw',
+  'blw',
+  'brw',
+  'bc',
+  'btc',
+  'bbc',
+  'blc',
+  'brc',
+];
+
+/** Only the `keys` of `props` (those the caller gave), to hand on to an inner box. */
+export function pickProps<T extends object, K extends keyof T>(props: T, keys: readonly K[]): Pick<T, K> {
+  const out = {} as Pick<T, K>;
+  for (const k of keys) if (props[k] !== undefined) out[k] = props[k];
+  return out;
+}
