@@ -49,6 +49,8 @@ const PICTURES: Record<StatePicture, number> = {
 };
 
 const GREYED_EDIT = '#C0C5CC';
+const ENABLED = { disabled: false };
+const DISABLED = { disabled: true };
 const GREYED_CANCEL = '#FFC7CA';
 
 /** A colour-table name as its colour; any other colour value unchanged. */
@@ -65,6 +67,7 @@ function makeStyles(rtl: boolean) {
   const item = responsiveWidth(12);
   const text = { fontFamily: fonts.normal, textAlign: align, textAlignVertical: 'center' as const };
   const bold = { fontFamily: fonts.bold, fontWeight: 'bold' as const };
+  const address = { ...bold, flex: 1, marginHorizontal: moderateScale(2), fontSize: responsiveFontSize(6) };
   return StyleSheet.create({
     card: { alignSelf: 'stretch', paddingHorizontal: moderateScale(4), paddingTop: moderateScale(4) },
     top: { flexDirection: row, alignSelf: 'stretch', justifyContent: 'space-between' },
@@ -85,17 +88,19 @@ function makeStyles(rtl: boolean) {
     date: { ...text, ...bold, fontSize: responsiveFontSize(5.5), color: '#282F39' },
     route: { alignSelf: 'stretch', marginTop: moderateScale(3) },
     stop: { flexDirection: row, alignItems: 'center', alignSelf: 'stretch' },
-    dots: { flexDirection: row, alignSelf: 'stretch' },
-    address: { flex: 1, marginHorizontal: moderateScale(2) },
-    pickup: { ...text, ...bold, fontSize: responsiveFontSize(6), color: colour('primary') },
-    dropoff: { ...text, ...bold, fontSize: responsiveFontSize(6), color: colour('gray3') },
+    dots: { alignSelf: rtl ? 'flex-end' : 'flex-start' },
+    pickup: { ...text, ...address, color: colour('primary') },
+    dropoff: { ...text, ...address, color: colour('gray3') },
+    // The card's closing rule is this row's lower edge.
     actions: {
       flexDirection: row,
       alignSelf: 'stretch',
       justifyContent: 'space-between',
       marginTop: moderateScale(4),
-      marginBottom: moderateScale(3),
+      paddingBottom: moderateScale(3),
       paddingHorizontal: moderateScale(4),
+      borderBottomWidth: 1,
+      borderBottomColor: '#EBEBEB',
     },
     action: { alignItems: 'center' },
     circle: {
@@ -109,11 +114,13 @@ function makeStyles(rtl: boolean) {
     },
     picture: { width: responsiveWidth(7), height: responsiveWidth(7) },
     label: { ...text, textAlign: 'center', fontSize: responsiveFontSize(5.5), marginTop: moderateScale(1) },
-    rule: { alignSelf: 'stretch', height: 1, backgroundColor: '#EBEBEB' },
+    ltr: { writingDirection: 'ltr' },
+    rtl: { writingDirection: 'rtl' },
   });
 }
 
-let cached: { ltr?: ReturnType<typeof makeStyles>; rtl?: ReturnType<typeof makeStyles> } = {};
+type CardStyles = ReturnType<typeof makeStyles>;
+let cached: { ltr?: CardStyles; rtl?: CardStyles } = {};
 /** Styles per direction, made on first use (the theme and fonts are applied by then). */
 function stylesFor(rtl: boolean) {
   const key = rtl ? 'rtl' : 'ltr';
@@ -122,15 +129,35 @@ function stylesFor(rtl: boolean) {
 /** Only for tests that change the theme. */
 export function forgetCardStyles() {
   cached = {};
+  tints.clear();
+  fills.clear();
+}
+
+/*
+ * Colours the card picks per order, each made a style once: the platform's web styles turn a
+ * style made once into shared classes, where a new object on every card is written out on every
+ * element anew.
+ */
+const tints = new Map<string, { color: string }>();
+const fills = new Map<string, { backgroundColor: string }>();
+function tint(name: string) {
+  let style = tints.get(name);
+  if (!style) tints.set(name, (style = StyleSheet.create({ tint: { color: colour(name) } }).tint));
+  return style;
+}
+function fill(name: string) {
+  let style = fills.get(name);
+  if (!style) fills.set(name, (style = StyleSheet.create({ fill: { backgroundColor: colour(name) } }).fill));
+  return style;
 }
 
 /** Texts that are all ASCII read left to right, others right to left, as the kit's texts do. */
-const direction = (text: string) =>
-  ({ writingDirection: /^[\x00-\x7F]*$/.test(text) ? 'ltr' : 'rtl' }) as const;
+const readsLtr = (text: string) => /^[\x00-\x7F]*$/.test(text);
 
-function Line({ style, text, testID }: { style: object; text: string; testID: string }) {
+/** One line of text, cut at its end; drawn in place, as the card has many of them. */
+function line(s: CardStyles, style: object, text: string, testID: string) {
   return (
-    <RNText style={[style, direction(text)]} numberOfLines={1} testID={testID}>
+    <RNText style={[style, readsLtr(text) ? s.ltr : s.rtl]} numberOfLines={1} testID={testID}>
       {text}
     </RNText>
   );
@@ -196,87 +223,70 @@ function CurrentOrderCardView({ orderData: order }: CurrentOrderCardProps) {
               ) : null}
             </RNView>
             <RNView style={s.lines}>
-              <Line
-                style={[s.name, { color: colour(name.color) }]}
-                text={name.key ? t(name.key) : (name.text ?? '')}
-                testID={`current-order-${id}-name`}
-              />
-              <Line
-                style={s.number}
-                text={order.orderNumber == null ? '' : String(order.orderNumber)}
-                testID={`current-order-${id}-number`}
-              />
-              <Line
-                style={s.amount}
-                text={amountLine(order, t, country, lang)}
-                testID={`current-order-${id}-amount`}
-              />
+              {line(
+                s,
+                [s.name, tint(name.color)],
+                name.key ? t(name.key) : (name.text ?? ''),
+                `current-order-${id}-name`,
+              )}
+              {line(
+                s,
+                s.number,
+                order.orderNumber == null ? '' : String(order.orderNumber),
+                `current-order-${id}-number`,
+              )}
+              {line(s, s.amount, amountLine(order, t, country, lang), `current-order-${id}-amount`)}
             </RNView>
           </RNView>
-          <Line style={s.date} text={orderDate(order.shippedDate)} testID={`current-order-${id}-date`} />
+          {line(s, s.date, orderDate(order.shippedDate), `current-order-${id}-date`)}
         </RNView>
         <RNView style={s.route} testID={`current-order-${id}-route`}>
           <RNView style={s.stop}>
             <Icon name="checkbox-blank-circle" type="MaterialCommunityIcons" color="primary" size={4} />
-            <RNView style={s.address}>
-              <Line
-                style={s.pickup}
-                text={address(order.currentLocation)}
-                testID={`current-order-${id}-route-pickup`}
-              />
-            </RNView>
+            {line(s, s.pickup, address(order.currentLocation), `current-order-${id}-route-pickup`)}
           </RNView>
-          <RNView style={s.dots}>
-            <Icon name="dots-three-vertical" type="Entypo" color="gray3" size={4} />
-          </RNView>
+          <Icon name="dots-three-vertical" type="Entypo" color="gray3" size={4} style={s.dots} />
           <RNView style={s.stop}>
             <Icon name="circle-outline" type="MaterialCommunityIcons" color="primary" size={4} />
-            <RNView style={s.address}>
-              <Line
-                style={s.dropoff}
-                text={address(order.dropOffLocation)}
-                testID={`current-order-${id}-route-dropoff`}
-              />
-            </RNView>
+            {line(s, s.dropoff, address(order.dropOffLocation), `current-order-${id}-route-dropoff`)}
           </RNView>
         </RNView>
       </TouchableOpacity>
 
       <RNView style={s.actions}>
         <RNView style={s.action} testID={`current-order-${id}-state`}>
-          <RNView style={[s.circle, { backgroundColor: colour(item.circle) }]}>
+          <RNView style={[s.circle, fill(item.circle)]}>
             <RNImage source={PICTURES[item.picture]} style={s.picture} resizeMode="contain" />
           </RNView>
-          <RNText style={[s.label, { color: colour('primary') }]}>{t(item.label)}</RNText>
+          <RNText style={[s.label, tint('primary')]}>{t(item.label)}</RNText>
         </RNView>
         <TouchableOpacity
           style={s.action}
           onPress={edit}
           disabled={!active}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !active }}
+          accessibilityState={active ? ENABLED : DISABLED}
           testID={`current-order-${id}-edit`}
         >
           <RNView style={s.circle}>
             <Icon name="pencil-outline" type="MaterialCommunityIcons" color={editColour} size={9} />
           </RNView>
-          <RNText style={[s.label, { color: editColour }]}>{t('Edit')}</RNText>
+          <RNText style={[s.label, tint(editColour)]}>{t('Edit')}</RNText>
         </TouchableOpacity>
         <TouchableOpacity
           style={s.action}
           onPress={cancel}
           disabled={!active}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !active }}
+          accessibilityState={active ? ENABLED : DISABLED}
           testID={`current-order-${id}-cancel`}
         >
           <RNView style={s.circle}>
             <Icon name="close" type="AntDesign" color={cancelColour} size={9} />
           </RNView>
-          <RNText style={[s.label, { color: cancelColour }]}>{t('Cancel')}</RNText>
+          <RNText style={[s.label, tint(cancelColour)]}>{t('Cancel')}</RNText>
         </TouchableOpacity>
       </RNView>
-      <RNView style={s.rule} />
     </RNView>
   );
 }
