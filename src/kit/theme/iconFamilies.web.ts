@@ -1,5 +1,6 @@
 import { lazyPart, type LazyPart } from '../hooks/lazyModule';
-import { fontAwesome5Set, iconSet, type GlyphTable, type IconFamily } from './iconSets';
+import { glyphFamily } from './glyphText.web';
+import { fontAwesome5Set, type GlyphTable, type IconFamily } from './iconSets';
 
 export type { IconFamily } from './iconSets';
 
@@ -8,7 +9,7 @@ export type { IconFamily } from './iconSets';
  * so that each stays in its own file.
  */
 const family = (name: string, load: () => Promise<{ default: GlyphTable }>) =>
-  lazyPart(() => load().then((m) => iconSet(name, m.default)));
+  lazyPart(() => load().then((m) => glyphFamily(name, m.default)));
 
 /** Long family name -> the installed icon set. */
 export const ICON_FAMILIES: Record<string, LazyPart<IconFamily>> = {
