@@ -118,7 +118,10 @@ test.describe('kit fields', () => {
     // The next opening starts at the chosen day.
     await page.getByTestId('day').click();
     await expect(input).toHaveValue('2026-03-15');
+    // Escape cancels wherever the focus is, also before the input has taken it.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.keyboard.press('Escape');
+    await expect(input).toHaveCount(0);
 
     // A time field shows its initial text as given, then a chosen time in its own format.
     await expect(page.getByTestId('time-text')).toHaveText('08:30');

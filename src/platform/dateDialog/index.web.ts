@@ -24,7 +24,15 @@ export function DateDialog(props: DateDialogProps) {
     if (!visible) return;
     setText(toInputValue(latest.current.value, latest.current.mode));
     const t = setTimeout(() => input.current?.focus(), 0);
-    return () => clearTimeout(t);
+    // Escape cancels wherever the focus is: the input takes it only once it has been focused.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') latest.current.onCancel();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      clearTimeout(t);
+      document.removeEventListener('keydown', onKey);
+    };
   }, [visible]);
 
   const chosen = fromInputValue(text, mode, value);
@@ -45,7 +53,6 @@ export function DateDialog(props: DateDialogProps) {
     onChange: (e: { target: { value: string } }) => setText(e.target.value),
     onKeyDown: (e: { key: string }) => {
       if (e.key === 'Enter') confirm();
-      if (e.key === 'Escape') latest.current.onCancel();
     },
     style: inputStyle,
   });
