@@ -9,11 +9,10 @@
  * `node scripts/bench-chat.js [--json]` builds dist-web first (BENCH_SKIP_BUILD=1 reuses it); with
  * --json the last line is the figures as one JSON record (`npm run bench` reads it).
  */
-const { execFileSync } = require('child_process');
-const fs = require('fs');
 const path = require('path');
 const { chromium } = require('playwright-core');
 const { createBackend } = require('../test/backend/server');
+const { chromiumPath, control, ensureTestBuild } = require('./perf/browser');
 
 const root = path.join(__dirname, '..');
 const SESSION = 'seeded-session-1';
@@ -21,14 +20,6 @@ const COUNT = 1000;
 const SHOP = { id: 1, name: 'Corner Bakery', type: 'INSTITUTION' };
 const CAPTAIN = { id: 9, name: 'Sami Captain', phone: '1055566677', type: 'DRIVER' };
 const ORDER = { id: 42, orderNumber: 10042, status: 'START' };
-
-function chromiumPath() {
-  const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
-    (p) => p && fs.existsSync(p),
-  );
-  if (!found) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  return found;
-}
 
 function conversation() {
   const start = Date.parse('2024-05-01T00:00:00.000Z');
@@ -69,16 +60,6 @@ function pageInit(stored) {
       }
     }
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-}
-
-async function control(url, p, body) {
-  const res = await fetch(`${url}/__control${p}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${p}: ${res.status}`);
-  return res.json().catch(() => null);
 }
 
 async function measureLongChat({ buildDir }) {
@@ -156,13 +137,7 @@ async function measureLongChat({ buildDir }) {
 
 async function main() {
   const buildDir = path.resolve(root, process.env.WEB_BUILD_DIR || 'dist-web');
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(path.join(buildDir, 'index.html'))) {
-    execFileSync('node', [path.join(__dirname, 'build-web.js')], {
-      cwd: root,
-      env: { ...process.env, E2E_BUILD: '1', WEB_BUILD_DIR: buildDir },
-      stdio: 'inherit',
-    });
-  }
+  ensureTestBuild(buildDir, { reuse: process.env.BENCH_SKIP_BUILD === '1' });
   const { scrolled, longTasks, changed } = await measureLongChat({ buildDir });
   const longest = longTasks.length ? Math.max(...longTasks) : 0;
   if (process.argv.includes('--json')) {

@@ -9,11 +9,10 @@
  * chromium, or CHROMIUM_PATH. Prints one line per run and the worst figures; with --json, one
  * JSON object on the last line for a caller (the bench) to read.
  */
-const { execFileSync } = require('child_process');
-const fs = require('fs');
 const path = require('path');
 const { chromium } = require('playwright-core');
 const { createBackend } = require('../test/backend/server');
+const { chromiumPath, control, ensureTestBuild } = require('./perf/browser');
 
 const root = path.join(__dirname, '..');
 const webDir = path.resolve(root, process.env.WEB_BUILD_DIR || 'dist-web');
@@ -25,23 +24,6 @@ const SHOP = 3; // the fixture shop with 25 current orders of every state
 const ORDERS = 1000;
 const TARGET_GAP_MS = 50;
 const MAX_MS = 180000;
-
-function chromiumPath() {
-  const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']
-    .filter(Boolean)
-    .find((p) => fs.existsSync(p));
-  if (!found) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  return found;
-}
-
-function ensureBuild() {
-  if (fs.existsSync(path.join(webDir, 'index.html'))) return;
-  execFileSync('node', [path.join(__dirname, 'build-web.js')], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, E2E_BUILD: '1' },
-  });
-}
 
 // In the page: scroll by one view per frame while there is further to go, and note every frame's
 // gap, until the last order is in and the end has held for 300 ms.
@@ -92,12 +74,7 @@ async function once(browser, backend, url) {
   backend.reset();
   // Shop 3's own 25 come last (oldest); the seeded ones before them make the 1,000.
   const seeded = ORDERS - backend.ctx.db.orders.filter((o) => o.user === SHOP).length;
-  const res = await fetch(`${url}/__control/seed-orders`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ user: SHOP, count: seeded }),
-  });
-  if (!res.ok) throw new Error(`seeding failed: ${res.status}`);
+  await control(url, '/seed-orders', { user: SHOP, count: seeded });
   const user = backend.ctx.db.users.find((u) => u.id === SHOP);
   const country = backend.ctx.db.countries.find((c) => c.id === user.country);
 
@@ -145,7 +122,7 @@ async function once(browser, backend, url) {
 }
 
 async function main() {
-  ensureBuild();
+  ensureTestBuild(webDir, { reuse: true });
   const backend = createBackend({ staticDir: webDir });
   const url = await backend.start(0);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });

@@ -8,11 +8,11 @@
  * `node scripts/bench-status.js` builds dist-web first (BENCH_SKIP_BUILD=1 reuses it);
  * `measureStatusEvents({ buildDir, runs })` serves a wider bench.
  */
-const { execFileSync } = require('child_process');
-const fs = require('fs');
 const path = require('path');
 const { chromium } = require('playwright-core');
 const { createBackend } = require('../test/backend/server');
+const { chromiumPath, control, ensureTestBuild } = require('./perf/browser');
+const { median } = require('./perf/firstScreen');
 
 const root = path.join(__dirname, '..');
 const SESSION = 'seeded-session-1';
@@ -21,14 +21,6 @@ const STEPS = [
   { status: 'ARRIVED_TO_STORE', title: 'Driver has reached to you' },
   { status: 'GOT_ORDER', title: 'Order received' },
 ];
-
-function chromiumPath() {
-  const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
-    (p) => p && fs.existsSync(p),
-  );
-  if (!found) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  return found;
-}
 
 // Runs in the page before its scripts: notes when an order event arrives on a socket and when the
 // title the bench waits for appears, both on the page's own clock.
@@ -52,22 +44,6 @@ function pageInit(stored) {
     const last = titles[titles.length - 1];
     if (last && last.textContent === bench.expect) bench.shown = performance.now();
   }).observe(document, { subtree: true, childList: true, characterData: true });
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
-async function control(url, p, body) {
-  const res = await fetch(`${url}/__control${p}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${p}: ${res.status}`);
-  return res.json();
 }
 
 /** Milliseconds from each event's socket message to its title in the DOM. */
@@ -131,13 +107,7 @@ async function measureStatusEvents({ buildDir, runs = 15 }) {
 
 async function main() {
   const buildDir = path.resolve(root, process.env.WEB_BUILD_DIR || 'dist-web');
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(path.join(buildDir, 'index.html'))) {
-    execFileSync('node', [path.join(__dirname, 'build-web.js')], {
-      cwd: root,
-      env: { ...process.env, E2E_BUILD: '1', WEB_BUILD_DIR: buildDir },
-      stdio: 'inherit',
-    });
-  }
+  ensureTestBuild(buildDir, { reuse: process.env.BENCH_SKIP_BUILD === '1' });
   const times = await measureStatusEvents({ buildDir, runs: Number(process.env.BENCH_RUNS || 15) });
   const f = (n) => n.toFixed(1);
   console.log(

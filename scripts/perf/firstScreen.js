@@ -8,6 +8,7 @@ const path = require('path');
 const zlib = require('zlib');
 const { chromium } = require('playwright-core');
 const { createBackend } = require('../../test/backend/server');
+const { chromiumPath } = require('./browser');
 
 const root = path.join(__dirname, '..', '..');
 
@@ -34,14 +35,6 @@ const LAUNCHES = {
 };
 
 const gzipSize = (buf) => zlib.gzipSync(buf, { level: 9 }).length;
-
-function chromiumPath() {
-  const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
-    (p) => p && fs.existsSync(p),
-  );
-  if (!found) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  return found;
-}
 
 // Runs in the page before its scripts: stores the launch's values and notes when `ready` appears.
 function pageInit({ stored, ready }) {
