@@ -163,6 +163,33 @@ function line(s: CardStyles, style: object, text: string, testID: string) {
   );
 }
 
+/** One of the card's buttons: its icon in a circle above its label, both in `colour`; inert unless `active`. */
+function action(
+  s: CardStyles,
+  active: boolean,
+  onPress: () => void,
+  testID: string,
+  [name, type]: [string, string],
+  colour: string,
+  label: string,
+) {
+  return (
+    <TouchableOpacity
+      style={s.action}
+      onPress={onPress}
+      disabled={!active}
+      accessibilityRole="button"
+      accessibilityState={active ? ENABLED : DISABLED}
+      testID={testID}
+    >
+      <RNView style={s.circle}>
+        <Icon name={name} type={type} color={colour} size={9} />
+      </RNView>
+      <RNText style={[s.label, tint(colour)]}>{label}</RNText>
+    </TouchableOpacity>
+  );
+}
+
 export interface CurrentOrderCardProps {
   orderData: Order;
   /** Handed in by the list; the card lays itself out on its own. */
@@ -260,32 +287,24 @@ function CurrentOrderCardView({ orderData: order }: CurrentOrderCardProps) {
           </RNView>
           <RNText style={[s.label, tint('primary')]}>{t(item.label)}</RNText>
         </RNView>
-        <TouchableOpacity
-          style={s.action}
-          onPress={edit}
-          disabled={!active}
-          accessibilityRole="button"
-          accessibilityState={active ? ENABLED : DISABLED}
-          testID={`current-order-${id}-edit`}
-        >
-          <RNView style={s.circle}>
-            <Icon name="pencil-outline" type="MaterialCommunityIcons" color={editColour} size={9} />
-          </RNView>
-          <RNText style={[s.label, tint(editColour)]}>{t('Edit')}</RNText>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={s.action}
-          onPress={cancel}
-          disabled={!active}
-          accessibilityRole="button"
-          accessibilityState={active ? ENABLED : DISABLED}
-          testID={`current-order-${id}-cancel`}
-        >
-          <RNView style={s.circle}>
-            <Icon name="close" type="AntDesign" color={cancelColour} size={9} />
-          </RNView>
-          <RNText style={[s.label, tint(cancelColour)]}>{t('Cancel')}</RNText>
-        </TouchableOpacity>
+        {action(
+          s,
+          active,
+          edit,
+          `current-order-${id}-edit`,
+          ['pencil-outline', 'MaterialCommunityIcons'],
+          editColour,
+          t('Edit'),
+        )}
+        {action(
+          s,
+          active,
+          cancel,
+          `current-order-${id}-cancel`,
+          ['close', 'AntDesign'],
+          cancelColour,
+          t('Cancel'),
+        )}
       </RNView>
     </RNView>
   );
