@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect, type App } from '../fixtures';
+import { mapSettledAt } from '../support/map';
 import { appState, signInAsShop } from '../support/signin';
 
 /** Where the browser says the device is (the shop's own street). */
@@ -46,6 +47,7 @@ async function pickDropOff(app: App) {
   // Let the picker settle on the device's position, then move the map off the shop's own spot.
   const marker = top(page, 'map-picker-centre');
   await expect(marker).toHaveAttribute('data-latitude', String(HERE.latitude));
+  await mapSettledAt(page, HERE);
   const box = (await top(page, 'map-surface').boundingBox())!;
   const from = { x: box.x + box.width / 2, y: box.y + box.height * 0.6 };
   await page.mouse.move(from.x, from.y);

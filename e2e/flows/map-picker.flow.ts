@@ -1,12 +1,11 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect, type App } from '../fixtures';
+import { mapCentre as centre, mapSettledAt as settledAt } from '../support/map';
 
 /** Where the browser says the device is. */
 const HERE = { latitude: 30.0444, longitude: 31.2357 };
 const FALLBACK = { latitude: 12.840575, longitude: 77.651787, latitudeDelta: 0.025, longitudeDelta: 0.025 };
 const GEOCODE = '/maps/api/geocode/json';
-
-type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
 
 /** Opens the picker over whatever is shown: from registration (no input) or for a drop-off. */
 async function push(page: Page, dropOff: boolean) {
@@ -35,30 +34,9 @@ async function openPicker(app: App, dropOff = false) {
 
 const top = (page: Page, id: string) => page.getByTestId(id).last();
 
-async function centre(page: Page): Promise<Region> {
-  return top(page, 'map-surface').evaluate((el) => {
-    const d = (el as HTMLElement).dataset;
-    return {
-      latitude: Number(d.latitude),
-      longitude: Number(d.longitude),
-      latitudeDelta: Number(d.latitudeDelta),
-      longitudeDelta: Number(d.longitudeDelta),
-    };
-  });
-}
-
 const mapSlice = (page: Page) => page.evaluate(() => window.__app.store.getState().Map);
 const dispatch = (page: Page, type: string, payload: unknown) =>
   page.evaluate(([t, p]) => window.__app.store.dispatch({ type: t, payload: p }), [type, payload] as const);
-
-async function settledAt(page: Page, at: { latitude: number; longitude: number }) {
-  await expect
-    .poll(async () => {
-      const c = await centre(page);
-      return [c.latitude, c.longitude];
-    })
-    .toEqual([at.latitude, at.longitude]);
-}
 
 test.describe('with the position granted', () => {
   test.use({ geolocation: HERE, permissions: ['geolocation'] });
