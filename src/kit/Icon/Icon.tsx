@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 import { useRtl } from '../hooks/useRtl';
 import { resolveGlyphName } from '../theme/iconAliases';
 import { readyPart, useLazyPart } from '../hooks/lazyModule';
@@ -18,6 +18,7 @@ import {
   omitStyleProps,
   paddingStyles,
   selfLayoutStyles,
+  STYLE_PROP_KEYS,
   withDefaults,
   type BasePropTypes,
   type StyleFragment,
@@ -88,20 +89,75 @@ const OWN_PROPS = ['name', 'type', 'flip', 'reverse', 'lineHeight', 'size', 'col
 // Stands in for an unknown family name, which draws nothing.
 const NO_FAMILY = readyPart<IconFamily | null>(null);
 
+/** What an icon's props make of its look: the style list, the glyph's font size and colour. */
+interface Look {
+  style: unknown;
+  fontSize: number | undefined;
+  color: unknown;
+}
+
+function lookOf(p: IconProps): Look {
+  return {
+    style: iconStyle(p),
+    fontSize: fontSizeStyles(p, getIconSizeScaleFix(p.type)).fontSize,
+    color: colorStyles(p).color,
+  };
+}
+
+/*
+ * Looks made once per set of look props. A screen draws the same few icons many times (a list of
+ * cards draws each of its icons in every row): a look made anew for each one is a dozen style
+ * builders run and a style the platform writes out on the element, where a look made once is a
+ * shared style (on the web, shared classes). Only icons without a `style` of their own are
+ * cached (a caller's style may be a new object on every drawing), and only while every look prop
+ * is a plain value.
+ */
+const LOOK_KEYS = new Set<string>([
+  ...(STYLE_PROP_KEYS as readonly string[]),
+  ...OWN_PROPS.filter((k) => k !== 'name'),
+  'rtl',
+]);
+const looks = new Map<string, Look>();
+/** Far more than the app's icons use; past it, looks of unusual values are made each time. */
+const MAX_LOOKS = 500;
+
+function lookKey(p: IconProps): string | null {
+  let key = '';
+  for (const k in p) {
+    if (!LOOK_KEYS.has(k)) continue;
+    const v = (p as Record<string, unknown>)[k];
+    if (v !== null && typeof v === 'object') return null;
+    key += `${k}:${String(v)};`;
+  }
+  return key;
+}
+
+function cachedLook(p: IconProps): Look {
+  const key = p.style == null ? lookKey(p) : null;
+  if (key === null) return lookOf(p);
+  const hit = looks.get(key);
+  if (hit) return hit;
+  const look = lookOf(p);
+  if (looks.size >= MAX_LOOKS) return look;
+  const style = StyleSheet.create({ icon: StyleSheet.flatten(look.style as any) }).icon;
+  const shared = { ...look, style };
+  looks.set(key, shared);
+  return shared;
+}
+
 function IconImpl(props: IconProps) {
   const rtl = useRtl();
   const p = withDefaults({ ...props, rtl }, UITheme.icon) as IconProps;
   const part = getIconType(p.type);
   const Family = useLazyPart<IconFamily | null>(part ?? NO_FAMILY);
   if (!part) return null;
-  const style = iconStyle(p);
-  const fontSize = fontSizeStyles(p, getIconSizeScaleFix(p.type)).fontSize;
+  const { style, fontSize, color } = cachedLook(p);
   // While its family loads, the glyph's box stands empty at the glyph's size, so nothing moves.
   if (!Family) {
     return (
       <Text
         {...omitStyleProps(p, OWN_PROPS)}
-        style={[...(style as object[]), { width: fontSize, height: fontSize }]}
+        style={[style as object, { width: fontSize, height: fontSize }]}
       />
     );
   }
@@ -112,7 +168,7 @@ function IconImpl(props: IconProps) {
       {...omitStyleProps(p, OWN_PROPS)}
       name={name}
       size={fontSize}
-      color={colorStyles(p).color}
+      color={color as string | undefined}
       style={style}
     />
   );

@@ -1,11 +1,23 @@
 import React, { memo } from 'react';
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 import { iconSet, type GlyphTable, type IconFamily } from './iconSets';
 
 interface GlyphProps extends TextProps {
   name?: string;
   size?: number;
   color?: string;
+}
+
+const sizes = new Map<string, object>();
+/** A glyph's size and colour as a shared style (shared classes), for the few pairs the app draws. */
+function sizeAndColour(size: number, color: string | undefined): object {
+  const key = `${size}|${color}`;
+  let style = sizes.get(key);
+  if (style) return style;
+  if (sizes.size >= 500) return { fontSize: size, color };
+  style = StyleSheet.create({ glyph: { fontSize: size, color } }).glyph;
+  sizes.set(key, style);
+  return style;
 }
 
 /*
@@ -22,7 +34,9 @@ export async function glyphFamily(family: string, glyphs: GlyphTable): Promise<I
   };
   await library.loadFont();
   const fontFamily = library.getFontFamily();
-  const overrides = { fontFamily, fontWeight: 'normal', fontStyle: 'normal' } as const;
+  const { overrides } = StyleSheet.create({
+    overrides: { fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
+  });
   function Glyph({ name, size = 12, color, style, children, ...rest }: GlyphProps) {
     const code = name ? glyphs[name] : undefined;
     const glyph = name ? (code !== undefined ? String.fromCodePoint(code) : '?') : '';
@@ -31,7 +45,7 @@ export async function glyphFamily(family: string, glyphs: GlyphTable): Promise<I
         selectable={false}
         allowFontScaling={false}
         {...rest}
-        style={[{ fontSize: size, color }, style, overrides]}
+        style={[sizeAndColour(size, color), style, overrides]}
       >
         {glyph}
         {children}

@@ -88,7 +88,6 @@ function makeStyles(rtl: boolean) {
     date: { ...text, ...bold, fontSize: responsiveFontSize(5.5), color: '#282F39' },
     route: { alignSelf: 'stretch', marginTop: moderateScale(3) },
     stop: { flexDirection: row, alignItems: 'center', alignSelf: 'stretch' },
-    dots: { alignSelf: rtl ? 'flex-end' : 'flex-start' },
     pickup: { ...text, ...address, color: colour('primary') },
     dropoff: { ...text, ...address, color: colour('gray3') },
     // The card's closing rule is this row's lower edge.
@@ -272,7 +271,14 @@ function CurrentOrderCardView({ orderData: order }: CurrentOrderCardProps) {
             <Icon name="checkbox-blank-circle" type="MaterialCommunityIcons" color="primary" size={4} />
             {line(s, s.pickup, address(order.currentLocation), `current-order-${id}-route-pickup`)}
           </RNView>
-          <Icon name="dots-three-vertical" type="Entypo" color="gray3" size={4} style={s.dots} />
+          <Icon
+            name="dots-three-vertical"
+            type="Entypo"
+            color="gray3"
+            size={4}
+            rightSelf={rtl}
+            leftSelf={!rtl}
+          />
           <RNView style={s.stop}>
             <Icon name="circle-outline" type="MaterialCommunityIcons" color="primary" size={4} />
             {line(s, s.dropoff, address(order.dropOffLocation), `current-order-${id}-route-dropoff`)}
