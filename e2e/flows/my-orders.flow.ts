@@ -87,6 +87,71 @@ test('the current page asks page 1, then pages 2 and 3 of 10 as it is scrolled, 
   await expect(page.getByTestId('my-orders-list-loader')).toHaveCount(0);
 });
 
+test('a long list scrolled fast, with canceled orders among its rows, always has cards where the view stands', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.backend.seedOrders(3, 175);
+  // Every fourth order of each page was canceled meanwhile: it keeps its place but draws nothing.
+  let pageCount = 0;
+  await page.route(/\/Vemla-Backend\/order\?currentOrders=true&/, async (route) => {
+    const body = await (await route.fetch()).json();
+    pageCount = body.pageCount;
+    body.data = body.data.map((o: { status: string }, i: number) =>
+      i % 4 === 1 ? { ...o, status: 'CANCELED' } : o,
+    );
+    await route.fulfill({ json: body });
+  });
+  await signedIn(app, 3);
+  await openMyOrders(app);
+  await expect(page.locator('[data-testid^="current-order-"]').first()).toBeVisible();
+  // One view per frame through all the pages, as the speed bench does, to the end of the list.
+  const list = page.getByTestId('my-orders-list-scroll');
+  await expect
+    .poll(
+      () =>
+        list.evaluate(async (el) => {
+          for (let i = 0; i < 30; i++) {
+            el.scrollTop += el.clientHeight;
+            await new Promise(requestAnimationFrame);
+          }
+          return (
+            el.scrollTop + el.clientHeight >= el.scrollHeight - 2 &&
+            !document.querySelector('[data-testid="my-orders-list-loader"]')
+          );
+        }),
+      { timeout: 30000 },
+    )
+    .toBe(true);
+  expect(pageCount).toBeGreaterThan(15);
+  expect((await listCalls(app)).map((c) => c.page)).toEqual(
+    Array.from({ length: pageCount }, (_, i) => String(i + 1)),
+  );
+
+  /** How much of the view's height the drawn cards leave uncovered, once the list has settled. */
+  const uncovered = () =>
+    list.evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      const cards = Array.from(el.querySelectorAll('[data-testid^="current-order-"]'))
+        .filter((c) => /^current-order-\d+$/.test((c as HTMLElement).dataset.testid!))
+        .map((c) => c.getBoundingClientRect())
+        .filter((r) => r.bottom > view.top && r.top < view.bottom)
+        .sort((a, b) => a.top - b.top);
+      let reached = view.top;
+      let gap = 0;
+      for (const r of cards) {
+        if (r.top > reached) gap += r.top - reached;
+        reached = Math.max(reached, r.bottom);
+      }
+      return gap + Math.max(0, view.bottom - reached);
+    });
+  for (const share of [1, 0.7, 0.35, 0.05]) {
+    await list.evaluate((el, at) => (el.scrollTop = (el.scrollHeight - el.clientHeight) * at), share);
+    await expect.poll(uncovered, { message: `at ${share * 100}% of the list` }).toBeLessThan(1);
+  }
+  await shot(page, 'my-orders-long-list');
+});
+
 test('the cards read right to left in Arabic', async ({ app }) => {
   const { page } = app;
   await signedIn(app, 3, true);

@@ -203,6 +203,34 @@ describe('List', () => {
     }
   });
 
+  it('rows of known lengths are placed after the measured header, the loader last', async () => {
+    // Odd ids draw nothing and are 0 long; even ones are 100.
+    const rowLength = (row: { id: number }) => (row.id % 2 ? 0 : 100);
+    setup({ rowLength, ListHeaderComponent: <RNText testID="head">head</RNText>, pt: 4 });
+    await answer(page(1, 3));
+    const container = screen.getByTestId('head').parent!.parent!;
+    fireEvent(container, 'layout', { nativeEvent: { layout: { width: 390, height: 40 } } });
+    const at = (index: number) => screen.getByTestId('list-scroll').props.getItemLayout(null, index);
+    const pad = screen.getByTestId('list-scroll').props.contentContainerStyle.flat(2)[0].paddingTop;
+    expect(pad).toBeGreaterThan(0);
+    expect(at(0)).toEqual({ index: 0, offset: 40 + pad, length: 0 });
+    expect(at(1)).toEqual({ index: 1, offset: 40 + pad, length: 100 });
+    expect(at(9)).toEqual({ index: 9, offset: 40 + pad + 400, length: 100 });
+    expect(at(10)).toEqual({ index: 10, offset: 40 + pad + 500, length: 0 });
+    // While the next page loads, the place after the rows holds the loader, drawn as long as it is given.
+    fireEvent.scroll(screen.getByTestId('list-scroll'), {
+      nativeEvent: {
+        contentOffset: { y: 300 },
+        layoutMeasurement: { height: 300 },
+        contentSize: { height: 600 },
+      },
+    });
+    expect(pending[0].params).toMatchObject({ page: 2 });
+    const end = at(10);
+    expect(end.length).toBeGreaterThan(0);
+    expect(screen.getByTestId('list-loader')).toHaveStyle({ height: end.length });
+  });
+
   it.each([
     [true, { transform: [{ scaleX: -1 }] }],
     [false, undefined],

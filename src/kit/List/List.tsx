@@ -24,7 +24,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useRtl } from '../hooks/useRtl';
-import { footerKind, rowKeys, showsLoader, wantsNextOnScroll, wantsNextToFill } from './listRules';
+import {
+  footerKind,
+  rowKeys,
+  rowLayouts,
+  showsLoader,
+  wantsNextOnScroll,
+  wantsNextToFill,
+} from './listRules';
 import { addItem, removeItem, updateItem, type PagedRequest } from '../PagedFetcher/paging';
 import {
   backgroundColorStyles,
@@ -37,7 +44,14 @@ import {
   type BasePropTypes,
 } from '../style';
 import { UITheme } from '../theme/theme';
-import { APPBAR_HEIGHT, screenHeight, screenWidth, windowHeight } from '../sizing/sizing';
+import {
+  APPBAR_HEIGHT,
+  moderateScale,
+  responsiveFontSize,
+  screenHeight,
+  screenWidth,
+  windowHeight,
+} from '../sizing/sizing';
 import { LoadingDots } from '../Wrapper/LoadingDots';
 import { useT } from '../../locales';
 import { Image } from '../Image/Image';
@@ -62,6 +76,9 @@ const END_LOADING = Object.freeze({ listEnd: 'loading' });
 const END_IDLE = Object.freeze({ listEnd: 'idle' });
 const END_KEY = 'list-end';
 const isEnd = (item: unknown) => item === END_LOADING || item === END_IDLE;
+/** The loader's spinner, and the platform's small one (iOS draws no other). */
+const SPINNER_SIZE = 12;
+const SMALL_SPINNER = 20;
 
 /** What every row element receives besides its `style`. */
 export interface RowOperations<Row = any> {
@@ -115,6 +132,12 @@ export interface ListProps<Row = any> extends BasePropTypes {
   /** Added to the style of the rows' content area. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Each row's length along the list (its height; 0 for a row drawn as nothing), when the row
+   * alone decides it and the row is drawn exactly that long: the list then places its rows
+   * without measuring each one as it mounts, which keeps a long list smooth. One column only.
+   */
+  rowLength?: (row: Row) => number;
   /** Unread: kept for screens that pass them. */
   rowHeight?: number;
   withBottomNav?: boolean;
@@ -162,6 +185,7 @@ function ListInner<Row = any>(props: ListProps<Row>, ref: React.ForwardedRef<Lis
     onContentSizeChange,
     style,
     testID = 'list',
+    rowLength,
   } = props;
 
   const { fetcher, state } = usePagedFetcher<Row>({ apiRequest, limit, paging }, { data });
@@ -295,14 +319,28 @@ function ListInner<Row = any>(props: ListProps<Row>, ref: React.ForwardedRef<Lis
     [keys],
   );
 
+  // Rows of known lengths: the loader's place gets a fixed length too, and the header (whose
+  // length only a measurement gives) is measured once drawn.
+  const placed = !!rowLength && columns <= 1;
+  const loaderLength = placed ? loaderLengthOf(!!noLottie) : 0;
+  const loaderStyle = useMemo(() => (loaderLength ? { height: loaderLength } : undefined), [loaderLength]);
+  const [headerLength, setHeaderLength] = useState(0);
+  const measureHeader = useCallback(
+    (e: LayoutChangeEvent) => {
+      const { width, height: h } = e.nativeEvent.layout;
+      setHeaderLength(horizontal ? width : h);
+    },
+    [horizontal],
+  );
+
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<any>) => {
       if (isEnd(item)) {
         if (item !== END_LOADING) return null;
         return (
-          <View center p={4} testID={`${testID}-loader`}>
+          <View center p={4} style={loaderStyle} testID={`${testID}-loader`}>
             {noLottie ? (
-              <Spinner color={indicatorColor} size={12} />
+              <Spinner color={indicatorColor} size={SPINNER_SIZE} />
             ) : (
               <LoadingDots width={screenWidth * 0.09} height={screenHeight * 0.09} />
             )}
@@ -313,7 +351,7 @@ function ListInner<Row = any>(props: ListProps<Row>, ref: React.ForwardedRef<Lis
       if (!React.isValidElement(el)) return el;
       return React.cloneElement(el as React.ReactElement<any>, { ...ops, style: rowStyle });
     },
-    [rowRenderer, ops, rowStyle, testID, noLottie, indicatorColor],
+    [rowRenderer, ops, rowStyle, testID, noLottie, indicatorColor, loaderStyle],
   );
 
   const kind = footerKind(state, { staticData, dataEmpty: !data || data.length === 0 });
@@ -380,10 +418,11 @@ function ListInner<Row = any>(props: ListProps<Row>, ref: React.ForwardedRef<Lis
     ),
     [testID, refreshing, pull],
   );
-  const listHeader = useMemo(
-    () => (mirrored ? unflip(ListHeaderComponent, `${testID}-header`) : ListHeaderComponent),
-    [mirrored, ListHeaderComponent, testID],
-  );
+  const listHeader = useMemo(() => {
+    const header = mirrored ? unflip(ListHeaderComponent, `${testID}-header`) : ListHeaderComponent;
+    if (!placed || !header) return header;
+    return <RNView onLayout={measureHeader}>{header}</RNView>;
+  }, [mirrored, ListHeaderComponent, testID, placed, measureHeader]);
 
   const styleProps = { ...props, rtl };
   const containerStyle: StyleProp<ViewStyle> = [
@@ -404,6 +443,14 @@ function ListInner<Row = any>(props: ListProps<Row>, ref: React.ForwardedRef<Lis
     [multi, samePadding, style],
   );
   const columnWrapperStyle = multi && !horizontal ? (centerColumns ? CENTERED : SPREAD) : undefined;
+
+  const rows = state.rows;
+  const lead = (ListHeaderComponent ? headerLength : 0) + leadPadding(samePadding, horizontal);
+  const getItemLayout = useMemo(() => {
+    if (!placed || !rowLength) return undefined;
+    const at = rowLayouts(rows, rowLength, lead, loaderShown ? loaderLength : 0);
+    return (_: unknown, index: number) => at(index);
+  }, [placed, rowLength, rows, lead, loaderShown, loaderLength]);
 
   return (
     <RNView style={containerStyle} onLayout={handleContainerLayout} testID={testID}>
@@ -430,6 +477,7 @@ function ListInner<Row = any>(props: ListProps<Row>, ref: React.ForwardedRef<Lis
           onLayout={handleListLayout}
           onContentSizeChange={handleContentSize}
           extraData={rowsExtra}
+          getItemLayout={getItemLayout}
           // After the first rows, rows mount a few at a time and only a few screens around the
           // visible part stay mounted: a long row costs milliseconds to mount and lay out, and a
           // big batch or a wide window makes frames miss their turn while the user scrolls
@@ -441,6 +489,18 @@ function ListInner<Row = any>(props: ListProps<Row>, ref: React.ForwardedRef<Lis
       ) : null}
     </RNView>
   );
+}
+
+/** The loader's place, fixed for a list of rows of known lengths: its box around the spinner or the animation. */
+function loaderLengthOf(spinner: boolean): number {
+  const inner = spinner ? Math.max(SMALL_SPINNER, responsiveFontSize(SPINNER_SIZE)) : screenHeight * 0.09;
+  return inner + 2 * moderateScale(4);
+}
+
+/** The content's padding before the first row. */
+function leadPadding(padding: object, horizontal?: boolean | null): number {
+  const v = (padding as Record<string, unknown>)[horizontal ? 'paddingLeft' : 'paddingTop'];
+  return typeof v === 'number' ? v : 0;
 }
 
 /** The screen's own header or footer in a mirrored list, turned back so that it reads normally. */

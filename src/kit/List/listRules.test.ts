@@ -1,4 +1,12 @@
-import { footerKind, isNearEnd, rowKeys, showsLoader, wantsNextOnScroll, wantsNextToFill } from './listRules';
+import {
+  footerKind,
+  isNearEnd,
+  rowKeys,
+  rowLayouts,
+  showsLoader,
+  wantsNextOnScroll,
+  wantsNextToFill,
+} from './listRules';
 
 const base = {
   rows: [] as unknown[],
@@ -105,5 +113,23 @@ describe('cell keys', () => {
     const before = rowKeys([{ id: 3 }, { id: 4 }], byId);
     const after = rowKeys([{ id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }], byId);
     expect(after.slice(1, 3)).toEqual(before);
+  });
+});
+
+describe('row places from known lengths', () => {
+  // Rows of 100 with a hidden one (0) among them, after a lead of 30; the end item is 40 long.
+  const rows = [{ h: 100 }, { h: 0 }, { h: 100 }, { h: 100 }];
+  const at = rowLayouts(rows, (r) => r.h, 30, 40);
+  it.each([
+    [0, 30, 100],
+    [1, 130, 0],
+    [2, 130, 100],
+    [3, 230, 100],
+    [4, 330, 40], // the item after the rows
+  ])('item %i lies at %i, %i long', (index, offset, length) => {
+    expect(at(index)).toEqual({ index, offset, length });
+  });
+  it('places the end item right after the lead when there are no rows', () => {
+    expect(rowLayouts([], () => 50, 12, 0)(0)).toEqual({ index: 0, offset: 12, length: 0 });
   });
 });

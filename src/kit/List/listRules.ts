@@ -84,3 +84,35 @@ export function rowKeys(rows: readonly unknown[], idOf: (row: any) => unknown): 
     return key;
   });
 }
+
+/** Where an item of the platform list lies along it, and how long it is. */
+export interface ItemLayout {
+  length: number;
+  offset: number;
+  index: number;
+}
+
+/**
+ * The places of the rows, when each row's length is known from the row alone: the list then
+ * places and windows its rows without measuring each one as it mounts. `lead` is what comes
+ * before the first row (the header, the content's padding); the item after the rows (the loader's
+ * place) is `endLength` long. Gives the function the platform list asks, for these rows.
+ */
+export function rowLayouts(
+  rows: readonly unknown[],
+  lengthOf: (row: any) => number,
+  lead: number,
+  endLength: number,
+): (index: number) => ItemLayout {
+  const starts = new Array<number>(rows.length + 1);
+  let at = lead;
+  for (let i = 0; i < rows.length; i++) {
+    starts[i] = at;
+    at += lengthOf(rows[i]);
+  }
+  starts[rows.length] = at;
+  return (index) => {
+    if (index >= rows.length) return { length: endLength, offset: starts[rows.length], index };
+    return { length: starts[index + 1] - starts[index], offset: starts[index], index };
+  };
+}

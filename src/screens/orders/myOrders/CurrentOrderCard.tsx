@@ -7,7 +7,14 @@
  * bring something of their own (icons, the captain's remote picture).
  */
 import React, { memo, useCallback, useRef } from 'react';
-import { Image as RNImage, StyleSheet, Text as RNText, TouchableOpacity, View as RNView } from 'react-native';
+import {
+  Image as RNImage,
+  PixelRatio,
+  StyleSheet,
+  Text as RNText,
+  TouchableOpacity,
+  View as RNView,
+} from 'react-native';
 import {
   Icon,
   Image,
@@ -59,35 +66,94 @@ const colour = (name: string): string => {
   return typeof v === 'string' ? v : name;
 };
 
+/** A line's height for a font size: room for the app's fonts (Arabic marks included), scaled as the text is. */
+const LINE = 1.9;
+
+/*
+ * The card's sizes, made once. Every part has a fixed height, so the card is always the same
+ * length and the list places its rows without measuring them (`currentCardLength`).
+ */
+function makeSizes() {
+  const fontScale = PixelRatio.getFontScale();
+  const font = {
+    name: responsiveFontSize(7),
+    small: responsiveFontSize(5.5),
+    amount: responsiveFontSize(6),
+    address: responsiveFontSize(6),
+  };
+  const line = (size: number) => Math.round(size * LINE * fontScale);
+  const badge = responsiveWidth(13);
+  const item = responsiveWidth(12);
+  const lines = line(font.name) + line(font.small) + line(font.amount);
+  const stop = line(font.address);
+  const dots = responsiveFontSize(4);
+  const labelGap = moderateScale(1);
+  const actionsEnd = moderateScale(3);
+  const sizes = {
+    font,
+    line,
+    badge,
+    item,
+    stop,
+    dots,
+    labelGap,
+    actionsEnd,
+    cardTop: moderateScale(4),
+    top: Math.max(badge, lines, line(font.small)),
+    routeGap: moderateScale(3),
+    route: 2 * stop + dots,
+    actionsGap: moderateScale(4),
+    // The circle, the label under it, the space below and the closing rule.
+    actions: item + labelGap + line(font.small) + actionsEnd + 1,
+  };
+  return {
+    ...sizes,
+    card: sizes.cardTop + sizes.top + sizes.routeGap + sizes.route + sizes.actionsGap + sizes.actions,
+  };
+}
+let sizesMade: ReturnType<typeof makeSizes> | undefined;
+const cardSizes = () => (sizesMade ??= makeSizes());
+
+/** How long a current order card is along the list: the same for every order. */
+export function currentCardLength(): number {
+  return cardSizes().card;
+}
+
 function makeStyles(rtl: boolean) {
+  const z = cardSizes();
   const fonts = getFonts() as { normal?: string; bold?: string };
   const row = rtl ? ('row-reverse' as const) : ('row' as const);
   const align = rtl ? ('right' as const) : ('left' as const);
-  const badge = responsiveWidth(13);
-  const item = responsiveWidth(12);
   const text = { fontFamily: fonts.normal, textAlign: align, textAlignVertical: 'center' as const };
+  const sized = (fontSize: number) => ({ fontSize, lineHeight: z.line(fontSize), height: z.line(fontSize) });
   const bold = { fontFamily: fonts.bold, fontWeight: 'bold' as const };
-  const address = { ...bold, flex: 1, marginHorizontal: moderateScale(2), fontSize: responsiveFontSize(6) };
+  const address = { ...bold, flex: 1, marginHorizontal: moderateScale(2), ...sized(z.font.address) };
   return StyleSheet.create({
-    card: { alignSelf: 'stretch', paddingHorizontal: moderateScale(4), paddingTop: moderateScale(4) },
-    top: { flexDirection: row, alignSelf: 'stretch', justifyContent: 'space-between' },
+    card: {
+      alignSelf: 'stretch',
+      height: z.card,
+      overflow: 'hidden',
+      paddingHorizontal: moderateScale(4),
+      paddingTop: z.cardTop,
+    },
+    top: { flexDirection: row, alignSelf: 'stretch', justifyContent: 'space-between', height: z.top },
     who: { flexDirection: row, flex: 1 },
     badge: {
-      width: badge,
-      height: badge,
-      borderRadius: badge / 2,
+      width: z.badge,
+      height: z.badge,
+      borderRadius: z.badge / 2,
       overflow: 'hidden',
       backgroundColor: BADGE_GREY,
       alignItems: 'center',
       justifyContent: 'center',
     },
     lines: { flex: 1, marginHorizontal: moderateScale(3) },
-    name: { ...text, ...bold, fontSize: responsiveFontSize(7) },
-    number: { ...text, fontSize: responsiveFontSize(5.5), color: colour('gray3') },
-    amount: { ...text, fontSize: responsiveFontSize(6), color: RED },
-    date: { ...text, ...bold, fontSize: responsiveFontSize(5.5), color: '#282F39' },
-    route: { alignSelf: 'stretch', marginTop: moderateScale(3) },
-    stop: { flexDirection: row, alignItems: 'center', alignSelf: 'stretch' },
+    name: { ...text, ...bold, ...sized(z.font.name) },
+    number: { ...text, ...sized(z.font.small), color: colour('gray3') },
+    amount: { ...text, ...sized(z.font.amount), color: RED },
+    date: { ...text, ...bold, ...sized(z.font.small), color: '#282F39' },
+    route: { alignSelf: 'stretch', marginTop: z.routeGap, height: z.route },
+    stop: { flexDirection: row, alignItems: 'center', alignSelf: 'stretch', height: z.stop },
     pickup: { ...text, ...address, color: colour('primary') },
     dropoff: { ...text, ...address, color: colour('gray3') },
     // The card's closing rule is this row's lower edge.
@@ -95,43 +161,37 @@ function makeStyles(rtl: boolean) {
       flexDirection: row,
       alignSelf: 'stretch',
       justifyContent: 'space-between',
-      marginTop: moderateScale(4),
-      paddingBottom: moderateScale(3),
+      marginTop: z.actionsGap,
+      height: z.actions,
+      paddingBottom: z.actionsEnd,
       paddingHorizontal: moderateScale(4),
       borderBottomWidth: 1,
       borderBottomColor: '#EBEBEB',
     },
     action: { alignItems: 'center' },
     circle: {
-      width: item,
-      height: item,
-      borderRadius: item / 2,
+      width: z.item,
+      height: z.item,
+      borderRadius: z.item / 2,
       overflow: 'hidden',
       backgroundColor: BADGE_GREY,
       alignItems: 'center',
       justifyContent: 'center',
     },
     picture: { width: responsiveWidth(7), height: responsiveWidth(7) },
-    label: { ...text, textAlign: 'center', fontSize: responsiveFontSize(5.5), marginTop: moderateScale(1) },
+    label: { ...text, textAlign: 'center', ...sized(z.font.small), marginTop: z.labelGap },
     ltr: { writingDirection: 'ltr' },
     rtl: { writingDirection: 'rtl' },
   });
 }
 
 type CardStyles = ReturnType<typeof makeStyles>;
-let cached: { ltr?: CardStyles; rtl?: CardStyles } = {};
+const cached: { ltr?: CardStyles; rtl?: CardStyles } = {};
 /** Styles per direction, made on first use (the theme and fonts are applied by then). */
 function stylesFor(rtl: boolean) {
   const key = rtl ? 'rtl' : 'ltr';
   return (cached[key] ??= makeStyles(rtl));
 }
-/** Only for tests that change the theme. */
-export function forgetCardStyles() {
-  cached = {};
-  tints.clear();
-  fills.clear();
-}
-
 /*
  * Colours the card picks per order, each made a style once: the platform's web styles turn a
  * style made once into shared classes, where a new object on every card is written out on every
@@ -276,6 +336,7 @@ function CurrentOrderCardView({ orderData: order }: CurrentOrderCardProps) {
             type="Entypo"
             color="gray3"
             size={4}
+            lineHeight={4}
             rightSelf={rtl}
             leftSelf={!rtl}
           />

@@ -12,7 +12,7 @@ import { RateDriverModal } from '../../../components/RateDriverModal';
 import { useT, type MessageKey } from '../../../locales';
 import { useAppSelector } from '../../../store';
 import type { Order } from '../../../store/types';
-import { CurrentOrderCard } from './CurrentOrderCard';
+import { CurrentOrderCard, currentCardLength } from './CurrentOrderCard';
 import { OrderCard } from './OrderCard';
 import { PAGES, listOfPage, startPage, type OrdersPage } from './pages';
 
@@ -52,8 +52,11 @@ const listLook = {
 } as const;
 
 // A canceled order still holds its place in the page it came with, but is not shown.
+const hidden = (order: Order) => order.status === 'CANCELED';
 const currentRow = (order: Order) =>
-  order.status === 'CANCELED' ? null : <CurrentOrderCard key={String(order.id)} orderData={order} />;
+  hidden(order) ? null : <CurrentOrderCard key={String(order.id)} orderData={order} />;
+// Every card is as long as the next, so the list places them without measuring each one.
+const currentLength = (order: Order) => (hidden(order) ? 0 : currentCardLength());
 
 function CurrentOrders() {
   const refresh = useAppSelector((s) => s.list.currentOrderRefresh);
@@ -63,6 +66,7 @@ function CurrentOrders() {
       apiRequest={requests.current}
       refreshControl={refresh}
       rowRenderer={currentRow}
+      rowLength={currentLength}
       noResultsComponent={<EmptyOrders words={['Sorry, there are no', 'crrent orders']} />}
     />
   );
