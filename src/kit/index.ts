@@ -92,6 +92,7 @@ export type { SliderProps } from './Slider/Slider';
 
 // Theme getters and tables, the font gate
 export { getColors, getColor, getThemeColor, UIColors } from './theme/colors';
+export { sharedStyle } from './theme/sharedStyle';
 export { getTheme, getFonts, UIFonts } from './theme/theme';
 export { registerCustomIconType, preloadIconSets } from './theme/iconTypes';
 export { iconSet } from './theme/iconSets';

@@ -1,23 +1,12 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 import { iconSet, type GlyphTable, type IconFamily } from './iconSets';
+import { sharedStyle } from './sharedStyle';
 
 interface GlyphProps extends TextProps {
   name?: string;
   size?: number;
   color?: string;
-}
-
-const sizes = new Map<string, object>();
-/** A glyph's size and colour as a shared style (shared classes), for the few pairs the app draws. */
-function sizeAndColour(size: number, color: string | undefined): object {
-  const key = `${size}|${color}`;
-  let style = sizes.get(key);
-  if (style) return style;
-  if (sizes.size >= 500) return { fontSize: size, color };
-  style = StyleSheet.create({ glyph: { fontSize: size, color } }).glyph;
-  sizes.set(key, style);
-  return style;
 }
 
 /*
@@ -45,7 +34,7 @@ export async function glyphFamily(family: string, glyphs: GlyphTable): Promise<I
         selectable={false}
         allowFontScaling={false}
         {...rest}
-        style={[sizeAndColour(size, color), style, overrides]}
+        style={[sharedStyle(`glyph:${size}|${color}`, () => ({ fontSize: size, color })), style, overrides]}
       >
         {glyph}
         {children}

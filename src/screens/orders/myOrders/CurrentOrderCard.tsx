@@ -23,6 +23,7 @@ import {
   moderateScale,
   responsiveFontSize,
   responsiveWidth,
+  sharedStyle,
   useRtl,
 } from '../../../kit';
 import { Navigation } from '../../../navigation';
@@ -192,23 +193,10 @@ function stylesFor(rtl: boolean) {
   const key = rtl ? 'rtl' : 'ltr';
   return (cached[key] ??= makeStyles(rtl));
 }
-/*
- * Colours the card picks per order, each made a style once: the platform's web styles turn a
- * style made once into shared classes, where a new object on every card is written out on every
- * element anew.
- */
-const tints = new Map<string, { color: string }>();
-const fills = new Map<string, { backgroundColor: string }>();
-function tint(name: string) {
-  let style = tints.get(name);
-  if (!style) tints.set(name, (style = StyleSheet.create({ tint: { color: colour(name) } }).tint));
-  return style;
-}
-function fill(name: string) {
-  let style = fills.get(name);
-  if (!style) fills.set(name, (style = StyleSheet.create({ fill: { backgroundColor: colour(name) } }).fill));
-  return style;
-}
+/** Colours the card picks per order, each a style shared by every card that draws it. */
+const tint = (name: string) => sharedStyle(`color:${name}`, () => ({ color: colour(name) }));
+const fill = (name: string) =>
+  sharedStyle(`backgroundColor:${name}`, () => ({ backgroundColor: colour(name) }));
 
 /** Texts that are all ASCII read left to right, others right to left, as the kit's texts do. */
 const readsLtr = (text: string) => /^[\x00-\x7F]*$/.test(text);
