@@ -27,6 +27,15 @@ const fail = async () => {
     pending.shift()!.reject(new Error('Network Error'));
   });
 };
+/** The vertical list scrolled to `offset`, as the platform reports it. */
+const scrollList = (offset: number, visible: number, content: number) =>
+  fireEvent.scroll(screen.getByTestId('list-scroll'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      layoutMeasurement: { width: 390, height: visible },
+      contentSize: { width: 390, height: content },
+    },
+  });
 const page = (n: number, count: number, size = 10) => ({
   data: Array.from({ length: size }, (_, i) => ({ id: (n - 1) * 10 + i + 1 })),
   page: n,
@@ -98,13 +107,7 @@ describe('List', () => {
     const onRefresh = jest.fn();
     setup({ onRefresh });
     await answer(page(1, 3));
-    fireEvent.scroll(screen.getByTestId('list-scroll'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 300 },
-        layoutMeasurement: { width: 390, height: 800 },
-        contentSize: { width: 390, height: 1100 },
-      },
-    });
+    scrollList(300, 800, 1100);
     expect(pending[0].params.page).toBe(2);
     await fail();
     expect(screen.getByTestId('row-10')).toBeTruthy();
@@ -187,13 +190,7 @@ describe('List', () => {
     await answer(page(1, 3));
     const once = [...draws.keys()];
     expect(once.length).toBeGreaterThan(0);
-    fireEvent.scroll(screen.getByTestId('list-scroll'), {
-      nativeEvent: {
-        contentOffset: { y: 500 },
-        layoutMeasurement: { height: 800 },
-        contentSize: { height: 1300 },
-      },
-    });
+    scrollList(500, 800, 1300);
     expect(pending[0].params).toMatchObject({ page: 2 });
     await answer(page(2, 3));
     act(() => ref.current!.removeItemFromList(1));
@@ -218,13 +215,7 @@ describe('List', () => {
     expect(at(9)).toEqual({ index: 9, offset: 40 + pad + 400, length: 100 });
     expect(at(10)).toEqual({ index: 10, offset: 40 + pad + 500, length: 0 });
     // While the next page loads, the place after the rows holds the loader, drawn as long as it is given.
-    fireEvent.scroll(screen.getByTestId('list-scroll'), {
-      nativeEvent: {
-        contentOffset: { y: 300 },
-        layoutMeasurement: { height: 300 },
-        contentSize: { height: 600 },
-      },
-    });
+    scrollList(300, 300, 600);
     expect(pending[0].params).toMatchObject({ page: 2 });
     const end = at(10);
     expect(end.length).toBeGreaterThan(0);
