@@ -1,8 +1,9 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { useRtl } from '../hooks/useRtl';
 import { resolveGlyphName } from '../theme/iconAliases';
 import { readyPart, useLazyPart } from '../hooks/lazyModule';
+import { sharedStyle } from '../theme/sharedStyle';
 import { getIconFamilyName, getIconSizeScaleFix, getIconType, type IconFamily } from '../theme/iconTypes';
 import { UITheme } from '../theme/theme';
 import { responsiveFontSize } from '../sizing/sizing';
@@ -109,20 +110,18 @@ function lookOf(p: IconProps): Look {
  * cards draws each of its icons in every row): a look made anew for each one is a dozen style
  * builders run and a style the platform writes out on the element, where a look made once is a
  * shared style (on the web, shared classes). Only icons without a `style` of their own are
- * cached (a caller's style may be a new object on every drawing), and only while every look prop
- * is a plain value.
+ * shared (a caller's style may be a new object on every drawing), and only while every look prop
+ * is a plain value. The glyph's font size and colour are read back from the shared style, which
+ * holds them.
  */
 const LOOK_KEYS = new Set<string>([
   ...(STYLE_PROP_KEYS as readonly string[]),
   ...OWN_PROPS.filter((k) => k !== 'name'),
   'rtl',
 ]);
-const looks = new Map<string, Look>();
-/** Far more than the app's icons use; past it, looks of unusual values are made each time. */
-const MAX_LOOKS = 500;
 
 function lookKey(p: IconProps): string | null {
-  let key = '';
+  let key = 'icon:';
   for (const k in p) {
     if (!LOOK_KEYS.has(k)) continue;
     const v = (p as Record<string, unknown>)[k];
@@ -135,14 +134,8 @@ function lookKey(p: IconProps): string | null {
 function cachedLook(p: IconProps): Look {
   const key = p.style == null ? lookKey(p) : null;
   if (key === null) return lookOf(p);
-  const hit = looks.get(key);
-  if (hit) return hit;
-  const look = lookOf(p);
-  if (looks.size >= MAX_LOOKS) return look;
-  const style = StyleSheet.create({ icon: StyleSheet.flatten(look.style as any) }).icon;
-  const shared = { ...look, style };
-  looks.set(key, shared);
-  return shared;
+  const style = sharedStyle(key, () => StyleSheet.flatten(iconStyle(p) as StyleProp<TextStyle>));
+  return { style, fontSize: style.fontSize, color: style.color };
 }
 
 function IconImpl(props: IconProps) {
