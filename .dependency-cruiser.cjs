@@ -2,7 +2,7 @@
  * The import rules of the app (`npm run deps`, part of `npm test`):
  * - no files import each other in a circle;
  * - floors, top to bottom: app; screens; components; actions and realtime; kit; navigation; api;
- *   locales; store; platform; assets. An import goes down a floor or stays on its own, never up;
+ *   locales; store; model; platform; assets. An import goes down a floor or stays on its own, never up;
  * - only src/platform imports native modules (NATIVE_SERVICES: every expo-* service module,
  *   async-storage, netinfo, the slider, date picker, option picker and pager, react-native-maps,
  *   lottie, the toast host). The UI libraries that the kit, the navigation wrapper and the app root draw
@@ -25,6 +25,7 @@ const FLOORS = [
   ['api', '^src/api/'],
   ['locales', '^src/locales/'],
   ['store', '^src/store/'],
+  ['model', '^src/model/'],
   ['platform', '^src/platform/'],
   ['assets', '^src/assets/'],
 ];

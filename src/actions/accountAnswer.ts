@@ -6,7 +6,7 @@ import { updateLanguage } from '../api/account';
 import { storage } from '../platform/storage';
 import type { GetState, RootState, StepDispatch } from '../store';
 import * as A from '../store/actions';
-import { isRecord } from '../store/isRecord';
+import { isRecord } from '../model/readers';
 
 export const sessionOf = (state: RootState) => state.auth.token;
 

@@ -1,8 +1,7 @@
 /*
  * The chat's data side: reading a conversation page by page, sending a message (text and/or a
- * picture, as multipart), the typing and seen signals, and the mapping of the backend's message
- * records to the messages the chat view draws (the "/chat" events use it too). The `chat` slice
- * holds the one open conversation.
+ * picture, as multipart) and the typing and seen signals. The `chat` slice holds the one open
+ * conversation; the rules of its records are the records floor's (`model/chat`).
  *
  * Pages and sends are asynchronous while the open conversation may change under them: an answer
  * is only applied to the conversation it was asked for, and a message id is never held twice
@@ -12,14 +11,14 @@ import { showError } from '../platform/toast';
 import { t } from '../locales';
 import type { RootState, Step } from '../store';
 import * as A from '../store/actions';
-import type { ChatMessage, ConversationKind, User } from '../store/types';
 import type { ChatForm } from '../api/chat';
-import { fetchChatPage, isChatId, postChatMessage, targetId } from '../api/chat';
+import { fetchChatPage, postChatMessage } from '../api/chat';
 import { API_ENDPOINT } from '../api/settings';
 import { getChatSocket } from '../realtime/connections';
-import { isRecord } from '../store/isRecord';
 import { refreshList } from '../store/refresh';
-import { toNumber } from '../store/toNumber';
+import { isChatId, newMessagesOnly, sameId, targetId, toChatMessage } from '../model/chat';
+import type { ChatMessage, ConversationKind } from '../model/records';
+import { isRecord, toNumber } from '../model/readers';
 export { buildChatForm, chatHistoryAddress, chatSendAddress } from '../api/chat';
 export type { ChatForm, ChatFormParts } from '../api/chat';
 
@@ -34,89 +33,6 @@ export type ChatTarget = Rec | Id;
 
 // ---------------------------------------------------------------------------------------------
 // Plain rules
-
-const present = isChatId;
-
-/** Ids from the server and from screen inputs may be numbers or numeric texts: 42 is "42". */
-export function sameId(a: unknown, b: unknown): boolean {
-  return present(a) && present(b) && String(a) === String(b);
-}
-
-const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !== '';
-
-/** A backend message record as the chat view holds it; null for a record without an id. */
-export function toChatMessage(record: unknown): ChatMessage | null {
-  if (!isRecord(record) || !present(record.id)) return null;
-  const body = isRecord(record.message) ? record.message : {};
-  const message: ChatMessage = { id: record.id };
-  if (nonEmptyText(body.text)) message.text = body.text;
-  if (nonEmptyText(body.image)) message.image = API_ENDPOINT + body.image;
-  message.sender = record.sender;
-  message.receiver = record.reciver;
-  message.createdAt = record.createdAt as ChatMessage['createdAt'];
-  return message;
-}
-
-/** Whether a live message belongs to the conversation the `chat` slice holds open. */
-export function belongsToConversation(
-  record: Rec,
-  chat: Pick<RootState['chat'], 'type' | 'chatId' | 'helpCenter'>,
-  user: User | undefined,
-): boolean {
-  if (!chat.type) return false;
-  const sender = isRecord(record.sender) ? record.sender : null;
-  if (chat.helpCenter) {
-    // Support answers whatever the kind; the shop's own messages come back through its send.
-    return sender !== null && present(sender.id) && !sameId(sender.id, user?.id);
-  }
-  if (chat.type === 'ORDER') {
-    return isRecord(record.order) && sameId(record.order.id, targetId(chat.chatId));
-  }
-  if (chat.type === 'COMPLAINT') {
-    return isRecord(record.complaint) && sameId(record.complaint.id, chat.chatId);
-  }
-  // A conversation with a person: the other party is the receiver of what the shop sent, else
-  // the sender. Messages of an order or a complaint with that person belong to those
-  // conversations, not to this one (its history holds none of them either).
-  if (isRecord(record.order) || isRecord(record.complaint)) return false;
-  if (sender !== null && sameId(sender.id, user?.id)) {
-    const reciver = record.reciver;
-    return isRecord(reciver) && isRecord(reciver.user) && sameId(reciver.user.id, chat.chatId);
-  }
-  return sender !== null && sameId(sender.id, chat.chatId);
-}
-
-/** The messages of `incoming` whose id is neither held nor earlier in `incoming`. */
-export function newMessagesOnly(
-  held: readonly ChatMessage[],
-  incoming: readonly ChatMessage[],
-): ChatMessage[] {
-  const seen = new Set(held.map((m) => String(m.id)));
-  const out: ChatMessage[] = [];
-  for (const m of incoming) {
-    const key = String(m.id);
-    if (seen.has(key)) continue;
-    seen.add(key);
-    out.push(m);
-  }
-  return out;
-}
-
-/**
- * The echo that a server copy of the shop's own message stands for: the oldest held echo with the
- * same text and the same presence of a picture (the server renames the picture, so only its
- * presence can be compared). Null when none waits.
- */
-export function waitingEchoFor(
-  held: readonly ChatMessage[],
-  message: Pick<ChatMessage, 'text' | 'image'>,
-): ChatMessage | null {
-  for (let i = held.length - 1; i >= 0; i -= 1) {
-    const m = held[i];
-    if (m.echo && (m.text ?? '') === (message.text ?? '') && !m.image === !message.image) return m;
-  }
-  return null;
-}
 
 const readableText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
@@ -183,7 +99,9 @@ export const getChatforContact =
           failed();
           return;
         }
-        const older = body.data.map(toChatMessage).filter((m): m is ChatMessage => m !== null);
+        const older = body.data
+          .map((record) => toChatMessage(record, API_ENDPOINT))
+          .filter((m): m is ChatMessage => m !== null);
         dispatch(
           A.CHAT_RESPONSE({
             payload: newMessagesOnly(getState().chat.messages, older),
@@ -226,7 +144,7 @@ export const sendMessageToContact =
     return postChatMessage(form, kind, !!helpCenter)
       .then(
         (answer: unknown) => {
-          if (epoch === conversationEpoch && isRecord(message) && present(message.id)) {
+          if (epoch === conversationEpoch && isRecord(message) && isChatId(message.id)) {
             const chat = getState().chat;
             // An echo that would land in another conversation than its own is dropped; and when
             // the server's own copy came in first (it is sent back on the chat socket), the
@@ -234,7 +152,7 @@ export const sendMessageToContact =
             const ownConversation =
               !message.echo || sameConversation(chat, message.echo.kind, message.echo.target, !!helpCenter);
             const alreadyShown =
-              isRecord(answer) && present(answer.id) && chat.messages.some((m) => sameId(m.id, answer.id));
+              isRecord(answer) && isChatId(answer.id) && chat.messages.some((m) => sameId(m.id, answer.id));
             if (ownConversation && !alreadyShown) {
               const fresh = newMessagesOnly(chat.messages, [message]);
               if (fresh.length > 0) dispatch(A.MESSAGE({ payload: fresh }));

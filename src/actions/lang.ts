@@ -8,9 +8,9 @@ import { setLocale, type Locale } from '../locales';
 import { storage } from '../platform/storage';
 import { store, type GetState, type Step, type StepDispatch } from '../store';
 import * as A from '../store/actions';
-import { isRecord } from '../store/isRecord';
+import { isRecord } from '../model/readers';
 import { readStoredJson } from '../store/storedJson';
-import type { LanguageChoice } from '../store/types';
+import type { LanguageChoice } from '../model/records';
 import { sendLanguage } from './accountAnswer';
 import { rootFacts, setRoot } from './root';
 

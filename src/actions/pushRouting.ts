@@ -3,7 +3,7 @@
  * order whose status changed, by the status of the order as the server answers it now.
  */
 import type { RootLayout } from '../navigation';
-import type { Order, PickedPlace } from '../store/types';
+import type { Order, PickedPlace } from '../model/records';
 
 /** The kinds of event a notification is about; the server sets them, the app only reads them. */
 export type NotificationSubjectType =

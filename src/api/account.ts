@@ -6,7 +6,7 @@
 import { isAxiosError } from 'axios';
 import { http } from './client';
 import { requestErrorText } from './requestError';
-import { isRecord } from '../store/isRecord';
+import { isRecord } from '../model/readers';
 import { appendFilePart } from '../platform/filePart';
 import type { FileSource } from '../platform/filePart/types';
 import type { PickedImage } from '../platform/imagePicker/picked';

@@ -6,8 +6,9 @@ import { http } from './client';
 import { API_ENDPOINT } from './settings';
 import { appendFilePart } from '../platform/filePart';
 import type { PickedImage } from '../platform/imagePicker/picked';
-import { isRecord } from '../store/isRecord';
-import type { ConversationKind } from '../store/types';
+import { isChatId, targetId } from '../model/chat';
+import type { ConversationKind } from '../model/records';
+import { isRecord } from '../model/readers';
 
 type Id = number | string;
 
@@ -27,13 +28,6 @@ export interface ChatFormParts {
 
 /** What `sendMessageToContact` posts: a ready multipart form, or the parts to build one from. */
 export type ChatForm = FormData | ChatFormParts;
-
-/** An id the server can be sent: a finite number or a non-empty text. */
-export const isChatId = (v: unknown): v is Id =>
-  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
-
-/** The id a target names: an order record's `id`, or the bare id itself. */
-export const targetId = (target: unknown): unknown => (isRecord(target) ? target.id : target);
 
 const query = (v: unknown) => encodeURIComponent(String(v));
 

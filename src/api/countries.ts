@@ -3,8 +3,8 @@
  * legal texts (served before sign-in as well as after it).
  */
 import { http } from './client';
-import { isRecord } from '../store/isRecord';
-import type { Country } from '../store/types';
+import { isRecord } from '../model/readers';
+import type { Country } from '../model/records';
 
 /**
  * The served countries of a "/country" answer, in the order received. Entries that are not records,

@@ -1,5 +1,5 @@
 import { http } from './client';
-import { isRecord } from '../store/isRecord';
+import { isRecord } from '../model/readers';
 
 /** GET the home pictures; rejects when the answer holds no picture list. */
 export async function fetchHomeSlider(): Promise<unknown[]> {

@@ -10,7 +10,7 @@ import { http } from './client';
 import { plainNumber } from './plainNumber';
 import { GOOGLE_PLACES_APIKEY, MAPS_API_BASE } from './settings';
 import type { LatLng } from '../platform/map/types';
-import type { DistanceInfo } from '../store/types';
+import type { DistanceInfo } from '../model/records';
 
 export interface PlaceSuggestion {
   placeId: string;

@@ -3,7 +3,7 @@
  */
 import { http } from './client';
 import { API_ENDPOINT } from './settings';
-import { isRecord } from '../store/isRecord';
+import { isRecord } from '../model/readers';
 
 /** The request of the notifications list: the kit's paged list adds `page` and `limit`. */
 export const notificationsRequest = {

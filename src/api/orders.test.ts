@@ -14,7 +14,6 @@ import {
   editOrderCall,
   fetchNearbyDrivers,
   fetchOrder,
-  geoPointLatLng,
   isNoBalanceRefusal,
   homeCall,
   nearbyDriversOf,
@@ -30,7 +29,7 @@ import {
 import { http, installRequestInterceptor } from './client';
 import { createAppStore } from '../store';
 import { BackendControl } from '../../test/backend/control';
-import type { Order, OrderRequest } from '../store/types';
+import type { Order, OrderRequest } from '../model/records';
 
 let mockEndpoint = 'http://127.0.0.1:1/Vemla-Backend';
 jest.mock('./settings', () => ({
@@ -236,15 +235,6 @@ describe('answers the readers cannot use', () => {
       nearbyDriversOf({ data: [ok1, { id: 3 }, { geoLocation: { coordinates: ['31', 30] } }, null, ok2] }),
     ).toEqual([ok1, ok2]);
     expect(() => nearbyDriversOf({ drivers: [] })).toThrow(MalformedAnswerError);
-  });
-
-  it.each([
-    [[31.2, 30.0], { latitude: 30.0, longitude: 31.2 }],
-    [[31.2], null],
-    [['31.2', 30], null],
-    [undefined, null],
-  ])('a GeoPoint %j is %j', (coordinates, latLng) => {
-    expect(geoPointLatLng({ coordinates })).toEqual(latLng);
   });
 });
 

@@ -11,7 +11,7 @@
 import { http } from './client';
 import { plainNumber } from './plainNumber';
 import { API_ENDPOINT } from './settings';
-import { isRecord } from '../store/isRecord';
+import { asOrder, geoPointLatLng, isRecord, isRecordId } from '../model/readers';
 import type {
   DistanceInfo,
   GeoPoint,
@@ -25,21 +25,7 @@ import type {
   PromoCode,
   RecordId,
   User,
-} from '../store/types';
-
-export type {
-  DistanceInfo,
-  Driver,
-  GeoPoint,
-  NearbyDriver,
-  Order,
-  OrderLocation,
-  OrderRequest,
-  OrderStatus,
-  PaymentMethod,
-  PromoCode,
-  RecordId,
-} from '../store/types';
+} from '../model/records';
 
 const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
@@ -49,23 +35,6 @@ export class MalformedAnswerError extends Error {
     super(`The server's answer holds no ${what}`);
     this.name = 'MalformedAnswerError';
   }
-}
-
-/** A usable identifier: a finite number or a non-blank text. */
-export function isRecordId(v: unknown): v is RecordId {
-  return isFiniteNumber(v) || (typeof v === 'string' && v.trim() !== '');
-}
-
-/** The answer as an `Order`, or null when it is no record with an `id`. */
-export function asOrder(v: unknown): Order | null {
-  return isRecord(v) && isRecordId(v.id) ? (v as Order) : null;
-}
-
-/** The latitude and longitude of a `GeoPoint` (its coordinates are longitude, then latitude). */
-export function geoPointLatLng(point: unknown): { latitude: number; longitude: number } | null {
-  const c = isRecord(point) ? point.coordinates : undefined;
-  if (!Array.isArray(c) || !isFiniteNumber(c[0]) || !isFiniteNumber(c[1])) return null;
-  return { latitude: c[1], longitude: c[0] };
 }
 
 /** An identifier as it goes into a path: encoded, so an odd id cannot reach another path. */

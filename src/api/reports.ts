@@ -4,8 +4,8 @@
  * module only builds the address and reads one page of the answer.
  */
 import { API_ENDPOINT } from './settings';
-import { isRecord } from '../store/isRecord';
-import type { PaymentMethod, RecordId } from '../store/types';
+import { isRecord } from '../model/readers';
+import type { PaymentMethod, RecordId } from '../model/records';
 
 /** One order as the sales call reports it. */
 export interface ReportOrder {

@@ -3,7 +3,7 @@
  * sign-out. Also the request rule (language and session headers) that start-up installs.
  */
 import { http } from './client';
-import { isRecord } from '../store/isRecord';
+import { isRecord } from '../model/readers';
 
 export { installRequestInterceptor, requestTimeLimits } from './client';
 

@@ -16,7 +16,7 @@ import type {
   Order,
   PickedPlace,
   User,
-} from './types';
+} from '../model/records';
 
 /** An action of one type with its values beside the type (a plain record, as the store takes any). */
 export type Carrying<Fields> = Action<string> & { [K in keyof Fields]: Fields[K] };

@@ -9,7 +9,7 @@ import type {
   Order,
   PickedPlace,
   User,
-} from './types';
+} from '../model/records';
 
 type Rec = Record<string, unknown>;
 

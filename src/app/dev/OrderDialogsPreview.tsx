@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { RateDriverModal } from '../../components/RateDriverModal';
 import { WalletChargeModal } from '../../components/WalletChargeModal';
 import { Text, View } from '../../kit';
-import type { Order } from '../../store/types';
+import type { Order } from '../../model/records';
 
 /** Two delivered, unrated orders of the stand-in's shop 1: one captain without picture, one with. */
 const ORDERS: Record<string, Order> = {

@@ -3,7 +3,7 @@
  * make it close at most once and never act for a screen that is gone.
  */
 import { ADDRESS_REGISTRE, DROP_LOCATION } from '../../store/actions';
-import type { PickedPlace } from '../../store/types';
+import type { PickedPlace } from '../../model/records';
 import type { LatLng, Region } from '../../platform/map/types';
 import type { LocateResult } from '../../platform/location/locate';
 

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../store';
 import { RateDriverModal, captainPicture } from './RateDriverModal';
-import type { Order } from '../../store/types';
+import type { Order } from '../../model/records';
 
 jest.mock('../../platform/toast', () => ({
   showInfo: jest.fn(),

@@ -1,12 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Button, Image, Modal, StarRating, Text, View, getColors, showInfo, showSuccess } from '../../kit';
-import { isRecordId, rateDriver } from '../../api/orders';
+import { rateDriver } from '../../api/orders';
+import { isRecordId } from '../../model/readers';
 import { showRequestError } from '../../api/requestError';
 import { API_ENDPOINT } from '../../api/settings';
 import { useT } from '../../locales';
 import { refreshList } from '../../store/refresh';
 import { useAppDispatch } from '../../store';
-import type { Order } from '../../store/types';
+import type { Order } from '../../model/records';
 
 const defaultAvatar = require('../../assets/images/avatar1.png');
 

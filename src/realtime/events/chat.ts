@@ -2,18 +2,18 @@
  * "/chat" events: live messages of the open conversation and the unread count. The count feeds
  * the side menu, so every "/chat" connection carries these, before any chat screen opens.
  */
+import { API_ENDPOINT } from '../../api/settings';
 import {
   belongsToConversation,
   newMessagesOnly,
   sameId,
   toChatMessage,
   waitingEchoFor,
-} from '../../actions/chat';
+} from '../../model/chat';
+import { isRecord, toNumber } from '../../model/readers';
 import type { GetState, StepDispatch } from '../../store';
 import * as A from '../../store/actions';
-import { isRecord } from '../../store/isRecord';
 import { refreshList } from '../../store/refresh';
-import { toNumber } from '../../store/toNumber';
 import type { EventTable } from '../connections';
 
 function onNewMessage(payload: unknown, dispatch: StepDispatch, getState: GetState): void {
@@ -23,7 +23,7 @@ function onNewMessage(payload: unknown, dispatch: StepDispatch, getState: GetSta
   if (!state.chat.type) return;
   const record = payload.message;
   if (!belongsToConversation(record, state.chat, state.auth.user)) return;
-  const message = toChatMessage(record);
+  const message = toChatMessage(record, API_ENDPOINT);
   if (!message) return;
   const fresh = newMessagesOnly(state.chat.messages, [message]);
   if (fresh.length === 0) return;

@@ -1,8 +1,7 @@
 /* "/track" events: the driver's position while an order is on its way. */
 import type { StepDispatch } from '../../store';
 import * as A from '../../store/actions';
-import { isRecord } from '../../store/isRecord';
-import { toNumber } from '../../store/toNumber';
+import { isRecord, toNumber } from '../../model/readers';
 import type { EventTable } from '../connections';
 
 export function trackEvents(dispatch: StepDispatch): EventTable {

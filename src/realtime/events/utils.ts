@@ -7,8 +7,7 @@ import { logout } from '../../actions/signOut';
 import { storage } from '../../platform/storage';
 import type { GetState, RootState, StepDispatch } from '../../store';
 import * as A from '../../store/actions';
-import { isRecord } from '../../store/isRecord';
-import { toNumber } from '../../store/toNumber';
+import { isRecord, toNumber } from '../../model/readers';
 import type { EventTable } from '../connections';
 
 // A record with a usable id: what the readers of an event's order or account need.

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Modal, ScrollView, Text, View, Icon, windowHeight } from '../../../kit';
 import { useT } from '../../../locales';
-import type { Country } from '../../../store/types';
+import type { Country } from '../../../model/records';
 import { serverText } from '../../../actions/format';
 import { fetchServedCountries } from '../../../api/countries';
 import { SheetButton, sheetStyles } from './sheet';

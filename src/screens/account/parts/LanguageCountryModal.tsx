@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Icon, Image, Modal, Text, View } from '../../../kit';
 import { useT } from '../../../locales';
-import type { Country } from '../../../store/types';
+import type { Country } from '../../../model/records';
 import { serverText } from '../../../actions/format';
 import { CountryBox } from './CountryBox';
 import { CountryListModal } from './CountryListModal';

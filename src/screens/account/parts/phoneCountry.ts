@@ -1,5 +1,5 @@
 import { findCountry, type PickerCountry } from '../../../components/CountryPicker/countryData';
-import type { Country } from '../../../store/types';
+import type { Country } from '../../../model/records';
 
 /** What a phone field shows at its start side. Only decoration: neither value is ever sent. */
 export interface PhoneCountry {

@@ -10,7 +10,7 @@ import { useT } from '../../../locales';
 import { imagePicker } from '../../../platform/imagePicker';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
-import type { User } from '../../../store/types';
+import type { User } from '../../../model/records';
 import { AccountScreen } from '../parts/AccountScreen';
 import { useBusyGuard } from '../parts/busyGuard';
 import { PasswordField } from '../parts/PasswordField';

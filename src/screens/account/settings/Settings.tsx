@@ -9,7 +9,7 @@ import { useT, type MessageKey } from '../../../locales';
 import { storage } from '../../../platform/storage';
 import { useStore } from 'react-redux';
 import { useAppDispatch, type AppDispatch, type GetState, type RootState } from '../../../store';
-import type { User } from '../../../store/types';
+import type { User } from '../../../model/records';
 import { AccountScreen } from '../parts/AccountScreen';
 import { useBusyGuard } from '../parts/busyGuard';
 import { SubmitButton } from '../parts/SubmitButton';

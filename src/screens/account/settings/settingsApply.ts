@@ -3,7 +3,7 @@
  * sends, and the steps that follow the answer. The screen passes the real operations in; tests
  * pass recorders.
  */
-import type { Country, User } from '../../../store/types';
+import type { Country, User } from '../../../model/records';
 import { countryIdOf } from '../../../api/countries';
 
 export type Locale = 'ar' | 'en';

@@ -9,7 +9,7 @@ import { Button, Form, Image, ScrollView, Text, View, Wrapper, useRtl } from '..
 import { useT } from '../../../locales';
 import { Navigation, type ScreenId } from '../../../navigation';
 import { useAppDispatch } from '../../../store';
-import type { SignInResult } from '../../../store/types';
+import type { SignInResult } from '../../../model/records';
 import { AccountHeader } from '../parts/AccountHeader';
 import { useBusyGuard } from '../parts/busyGuard';
 import { CheckMark } from '../parts/CheckMark';

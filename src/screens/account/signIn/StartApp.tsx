@@ -8,7 +8,7 @@ import { useT } from '../../../locales';
 import { hardwareBack } from '../../../platform/hardwareBack';
 import { hideSplash } from '../../../platform/splash';
 import { useAppDispatch } from '../../../store';
-import type { Country } from '../../../store/types';
+import type { Country } from '../../../model/records';
 import { CountryBox } from '../parts/CountryBox';
 import { LANG_ARABIC, LanguageCountryModal, type LanguageId } from '../parts/LanguageCountryModal';
 

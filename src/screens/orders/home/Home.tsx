@@ -23,13 +23,14 @@ import { formatDistance } from '../../../actions/format';
 import { setupPushNotifications } from '../../../actions/push';
 import { UserData } from '../../../actions/session';
 import { useDistanceLookup } from '../../../api/maps';
-import { fetchNearbyDrivers, geoPointLatLng, setOnline } from '../../../api/orders';
+import { fetchNearbyDrivers, setOnline } from '../../../api/orders';
+import { geoPointLatLng } from '../../../model/readers';
 import { useT } from '../../../locales';
 import { location, locate } from '../../../platform/location';
 import { MapMarker, MapSurface, type MapSurfaceHandle } from '../../../platform/map';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
-import type { DistanceInfo, NearbyDriver } from '../../../store/types';
+import type { DistanceInfo, NearbyDriver } from '../../../model/records';
 import { createLatestRequest, distanceLine, initialRegion, startOutcome } from './homeRules';
 
 // Fixed texts of the system, the same in both languages.

@@ -3,7 +3,7 @@
  * start button, what the start button leads to, the panel's distance line, and which answer of the
  * online switch counts.
  */
-import type { DistanceInfo, User } from '../../../store/types';
+import type { DistanceInfo, User } from '../../../model/records';
 
 export const FALLBACK_LATITUDE = 12.840575;
 export const FALLBACK_LONGITUDE = 77.651787;

@@ -14,13 +14,13 @@ import { useRouteLine } from '../../../api/maps';
 import { useT } from '../../../locales';
 import { MapMarker, MapRoute, MapSurface, type MapSurfaceHandle } from '../../../platform/map';
 import { useAppSelector } from '../../../store';
+import { geoPointLatLng } from '../../../model/readers';
 import { useRtl } from '../../../kit';
 import { OrderForm } from './OrderForm';
 import { OrderStatusSheet } from './OrderStatusSheet';
 import {
   COLLAPSED_HEIGHT,
   canPickDropOff,
-  geoPointLatLng,
   headerTitleKey,
   shownDropOff,
   type MakeOrderInput,

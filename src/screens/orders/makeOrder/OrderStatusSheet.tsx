@@ -25,7 +25,7 @@ import { useT } from '../../../locales';
 import { links } from '../../../platform/links';
 import { useAppSelector } from '../../../store';
 import type { OrderScreenState } from './orderScreenModel';
-import type { DistanceInfo, Driver, Order } from './orderTypes';
+import type { DistanceInfo, Driver, Order } from '../../../model/records';
 import {
   captainOf,
   captainPicturePath,

@@ -2,8 +2,14 @@
  * The body of the create and edit calls from what the order screen holds: the drop-off it shows,
  * the delivery distance to that drop-off, and the discount answer for the field's very text.
  */
-import { buildOrderRequest as buildBody, type OrderRequest } from '../../../api/orders';
-import type { DistanceInfo, OrderLocation, PaymentMethod, PromoCode } from './orderTypes';
+import { buildOrderRequest as buildBody } from '../../../api/orders';
+import type {
+  DistanceInfo,
+  OrderLocation,
+  OrderRequest,
+  PaymentMethod,
+  PromoCode,
+} from '../../../model/records';
 import type { OrderFormValues } from './orderRules';
 
 export type OrderRequestBody = OrderRequest;

@@ -4,7 +4,7 @@
  */
 import { z } from 'zod/mini';
 import { t, type MessageKey } from '../../../locales';
-import type { PaymentMethod } from '../../../store/types';
+import type { PaymentMethod } from '../../../model/records';
 
 /** The form's values, all as typed. */
 export interface OrderFormValues {

@@ -13,7 +13,7 @@ import {
   type OrderScreenState,
   type Step,
 } from './orderScreenModel';
-import type { Order } from './orderTypes';
+import type { Order } from '../../../model/records';
 
 const SHOP = { latitude: 30.0444, longitude: 31.2357 };
 const SHOP_PLACE = { ...SHOP, address: '12 Tahrir St' };

@@ -4,13 +4,7 @@
  * close). The screen holds the state in a ref, so a second press that comes before a redraw
  * already sees the first one's busy flag.
  */
-import {
-  asOrder,
-  geoPointLatLng,
-  isNoBalanceRefusal,
-  NO_BALANCE_CODE,
-  type RecordId,
-} from '../../../api/orders';
+import { isNoBalanceRefusal, NO_BALANCE_CODE } from '../../../api/orders';
 import type { MessageKey } from '../../../locales';
 import { buildOrderRequest, type OrderRequestBody } from './orderRequest';
 import type { OrderFormValues } from './orderRules';
@@ -22,7 +16,9 @@ import type {
   PaymentMethod,
   PickedPlace,
   PromoCode,
-} from './orderTypes';
+  RecordId,
+} from '../../../model/records';
+import { asOrder, geoPointLatLng } from '../../../model/readers';
 
 export interface LatLng {
   latitude: number;
@@ -163,8 +159,6 @@ export function sameId(a: unknown, b: unknown): boolean {
     ? String(a) === String(b)
     : false;
 }
-
-export { geoPointLatLng };
 
 const placeLatLng = (place: unknown): LatLng | null => {
   const c = isRecord(place) ? place.coords : undefined;

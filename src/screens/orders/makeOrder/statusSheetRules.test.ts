@@ -1,5 +1,5 @@
 import { isInCaptainsHands, phoneLink, sheetViewOf } from './statusSheetRules';
-import { ORDER_STATUSES } from '../../../store/types';
+import { ORDER_STATUSES } from '../../../model/records';
 
 describe('status sheet rules', () => {
   test.each([

@@ -2,7 +2,7 @@
  * What the order status sheet decides without drawing: which view a status gets, when the
  * captain has the order in hand, and the phone links its call buttons open.
  */
-import type { Driver, Order, OrderStatus } from './orderTypes';
+import type { Driver, Order, OrderStatus } from '../../../model/records';
 
 export type SheetView = 'waiting' | 'noCaptain' | 'captain';
 

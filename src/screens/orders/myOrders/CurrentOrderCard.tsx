@@ -32,7 +32,7 @@ import { showRequestError } from '../../../api/requestError';
 import { useT } from '../../../locales';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { refreshList } from '../../../store/refresh';
-import type { Order } from '../../../store/types';
+import type { Order } from '../../../model/records';
 import {
   BADGE_GREY,
   RED,

@@ -11,7 +11,7 @@ import { orderListPage, orderListUrl, type OrderListKind } from '../../../api/or
 import { RateDriverModal } from '../../../components/RateDriverModal';
 import { useT, type MessageKey } from '../../../locales';
 import { useAppSelector } from '../../../store';
-import type { Order } from '../../../store/types';
+import type { Order } from '../../../model/records';
 import { CurrentOrderCard, currentCardLength } from './CurrentOrderCard';
 import { OrderCard } from './OrderCard';
 import { PAGES, listOfPage, startPage, type OrdersPage } from './pages';

@@ -6,7 +6,7 @@ import React, { memo, useCallback } from 'react';
 import { Image, StarRating, Text, View } from '../../../kit';
 import { useT } from '../../../locales';
 import { useAppSelector } from '../../../store';
-import type { Order } from '../../../store/types';
+import type { Order } from '../../../model/records';
 import { RED, amountLine, orderDate, outcomeOf, ratingOf, showsStars, takesTap } from './cardRules';
 import { OrderRoute, captainPicture } from './orderParts';
 

@@ -12,7 +12,7 @@ import {
   stateItemOf,
   takesTap,
 } from './cardRules';
-import type { Order } from '../../../store/types';
+import type { Order } from '../../../model/records';
 
 const captain = { id: 9, name: 'Sami Captain', image: '/uploads/drivers/9.png' };
 const order = (fields: Partial<Order> = {}): Order => ({ id: 41, ...fields }) as Order;

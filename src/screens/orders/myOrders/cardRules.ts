@@ -6,7 +6,7 @@
 import dayjs from 'dayjs';
 import { currencySuffix, type CountryKeyed } from '../../../actions/format';
 import type { MessageKey } from '../../../locales';
-import type { Order, OrderStatus, PickedPlace } from '../../../store/types';
+import type { Order, OrderStatus, PickedPlace } from '../../../model/records';
 
 export const RED = '#FF2332';
 export const BADGE_GREY = '#DFE1E5';

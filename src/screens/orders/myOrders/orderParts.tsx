@@ -2,7 +2,7 @@
 import React, { memo } from 'react';
 import { Icon, Text, View } from '../../../kit';
 import { API_ENDPOINT } from '../../../api/settings';
-import type { Order } from '../../../store/types';
+import type { Order } from '../../../model/records';
 
 const defaultAvatar = require('../../../assets/images/avatar1.png');
 

@@ -6,7 +6,7 @@ import { Image, Spinner, Text } from '../../../kit';
 import { useT } from '../../../locales';
 import type { PickedImage } from '../../../platform/imagePicker/picked';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import type { ChatMessage } from '../../../store/types';
+import type { ChatMessage } from '../../../model/records';
 import { conversationOf, isDrawn, liveSplit, sideOf, type ConversationInputs } from './chatRules';
 import { InputToolbar } from './InputToolbar';
 import { MessageContainer, type MessageProps } from './MessageContainer';

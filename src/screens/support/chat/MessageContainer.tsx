@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import dayjs from 'dayjs';
 import { Image, Text, UIColors, moderateScale, useRtl } from '../../../kit';
-import type { ChatMessage } from '../../../store/types';
+import type { ChatMessage } from '../../../model/records';
 
 export interface MessageProps extends ChatMessage {
   /** "right" for own messages (the sender has the signed-in user's `type`), else "left". */

@@ -1,7 +1,7 @@
-import { waitingEchoFor } from '../../../actions/chat';
+import { waitingEchoFor } from '../../../model/chat';
 import { createAppStore } from '../../../store';
 import * as A from '../../../store/actions';
-import type { ChatMessage } from '../../../store/types';
+import type { ChatMessage } from '../../../model/records';
 import {
   buildEcho,
   callLink,

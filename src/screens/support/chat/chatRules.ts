@@ -4,7 +4,7 @@
  */
 import type { ChatFormParts } from '../../../actions/chat';
 import type { PickedImage } from '../../../platform/imagePicker/picked';
-import type { ChatMessage, ConversationKind, User } from '../../../store/types';
+import type { ChatMessage, ConversationKind, User } from '../../../model/records';
 
 type Id = number | string;
 type Rec = Record<string, unknown>;

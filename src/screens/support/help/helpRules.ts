@@ -1,5 +1,5 @@
-import { isChatId } from '../../../api/chat';
-import { isRecord } from '../../../store/isRecord';
+import { isChatId } from '../../../model/chat';
+import { isRecord } from '../../../model/readers';
 import type { RootLayout } from '../../../navigation';
 
 /** The reason card that is always offered last; sent as this literal text in either language. */
