@@ -3,7 +3,6 @@
  */
 import {
   MalformedAnswerError,
-  buildOrderRequest,
   cancelOrder,
   cancelOrderCall,
   confirmPromoCode,
@@ -24,12 +23,11 @@ import {
   rateDriver,
   rateDriverCall,
   setOnline,
-  type OrderRequestInput,
 } from './orders';
 import { http, installRequestInterceptor } from './client';
 import { createAppStore } from '../store';
 import { BackendControl } from '../../test/backend/control';
-import type { Order, OrderRequest } from '../model/records';
+import type { OrderRequest } from '../model/records';
 
 let mockEndpoint = 'http://127.0.0.1:1/Vemla-Backend';
 jest.mock('./settings', () => ({
@@ -124,88 +122,6 @@ describe('what each order call sends', () => {
     ['canceled', 'http://h/B/order?status=CANCELED'],
   ] as const)('the %s list asks %s', (kind, url) => {
     expect(orderListUrl(kind, 'http://h/B')).toBe(url);
-  });
-});
-
-describe('buildOrderRequest', () => {
-  const base: OrderRequestInput = {
-    paymentMethod: 'CASH',
-    landMark: 'Building 3',
-    customerName: 'Mona Adel',
-    countryKey: 'EG',
-    countryCode: '20',
-    phoneNumber: '1011122233',
-    price: '150',
-    promoText: '',
-    promoCode: null,
-    distance: { distance: { text: '5.3 km', value: 5300 }, duration: { text: '12 mins', value: 720 } },
-    shop: { latUser: 30.0444, longUser: 31.2357, address: '12 Nile Street, Cairo' },
-    shownStatus: 'WAITING',
-    shownOrder: null,
-    dropPlace: {
-      name: 'Cairo Tower',
-      coords: { latitude: 30.0459, longitude: 31.2243, latitudeDelta: 0.01 },
-    },
-  };
-  const own: Order = {
-    id: 46,
-    status: 'NOT_ASSIGN',
-    dropOffLocation: { latitude: 30.0477, longitude: 31.2623, address: 'Khan el-Khalili' },
-  };
-
-  it('sends every field in the server order, the shop from its stored position and address', () => {
-    const body = buildOrderRequest(base);
-    expect(Object.keys(body)).toEqual([
-      'paymentMethod',
-      'landMark',
-      'currentLocation',
-      'dropOffLocation',
-      'customerName',
-      'countryKey',
-      'countryCode',
-      'phoneNumber',
-      'distanceDelivery',
-      'price',
-    ]);
-    expect(body).toEqual({ ...BODY, dropOffLocation: { ...BODY.dropOffLocation }, distanceDelivery: '5.3' });
-    expect(
-      Object.keys(buildOrderRequest({ ...base, promoText: 'SAVE10', promoCode: { id: 301 } })).slice(-2),
-    ).toEqual(['promoCode', 'price']);
-  });
-
-  it.each<[string, Partial<OrderRequestInput>, Partial<OrderRequest>]>([
-    [
-      'metres keep their own unit',
-      { distance: { distance: { text: '800 m' } } },
-      { distanceDelivery: '800' },
-    ],
-    ['no held distance sends the number 0', { distance: null }, { distanceDelivery: 0 }],
-    ['a blank distance text sends 0', { distance: { distance: { text: '  ' } } }, { distanceDelivery: 0 }],
-    ['a card order without a value sends price 0', { paymentMethod: 'CREDIT', price: '' }, { price: 0 }],
-    ['a value is sent as typed', { paymentMethod: 'CREDIT', price: '12.50' }, { price: '12.50' }],
-    ['a checked code goes by its id', { promoText: 'SAVE10', promoCode: { id: 301 } }, { promoCode: 301 }],
-    [
-      'a code without id is left out',
-      { promoText: 'SAVE10', promoCode: { discount: 10 } },
-      { promoCode: undefined },
-    ],
-    ['an emptied field drops the code', { promoText: '', promoCode: { id: 301 } }, { promoCode: undefined }],
-    [
-      'an order that found no captain goes to its own drop-off',
-      { shownStatus: 'NOT_ASSIGN', shownOrder: own },
-      { dropOffLocation: { latitude: 30.0477, longitude: 31.2623, address: 'Khan el-Khalili' } },
-    ],
-    [
-      'otherwise the place picked last',
-      { shownStatus: 'ACCEPTED', shownOrder: own },
-      { dropOffLocation: { latitude: 30.0459, longitude: 31.2243, address: 'Cairo Tower' } },
-    ],
-  ])('%s', (_name, change, expected) => {
-    const body = buildOrderRequest({ ...base, ...change });
-    for (const [field, value] of Object.entries(expected)) {
-      if (value === undefined) expect(body).not.toHaveProperty(field);
-      else expect(body[field as keyof OrderRequest]).toEqual(value);
-    }
   });
 });
 

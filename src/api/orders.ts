@@ -13,15 +13,10 @@ import { plainNumber } from './plainNumber';
 import { API_ENDPOINT } from './settings';
 import { asOrder, geoPointLatLng, isRecord, isRecordId } from '../model/readers';
 import type {
-  DistanceInfo,
   GeoPoint,
   NearbyDriver,
   Order,
-  OrderLocation,
   OrderRequest,
-  OrderStatus,
-  PaymentMethod,
-  PickedPlace,
   PromoCode,
   RecordId,
   User,
@@ -200,85 +195,6 @@ export function orderListPage(response: unknown): OrderListPage {
   return {
     data: data.map(asOrder).filter((o): o is Order => o !== null),
     pageCount: isRecord(body) ? (body.pageCount as OrderListPage['pageCount']) : undefined,
-  };
-}
-
-/** The shop's side of an order request: its stored position and its account address. */
-export interface ShopPlace {
-  latUser: number | null | undefined;
-  longUser: number | null | undefined;
-  address: string | undefined;
-}
-
-/** What the order form and the order screen know when the order is sent. */
-export interface OrderRequestInput {
-  paymentMethod: PaymentMethod;
-  landMark: string;
-  customerName: string;
-  countryKey: string;
-  countryCode: string;
-  phoneNumber: string;
-  /** The order value as typed. */
-  price: string;
-  /** The discount field's text. */
-  promoText: string;
-  /** The answer of the last discount-code check. */
-  promoCode?: PromoCode | null;
-  /** The held distance to the drop-off place. */
-  distance?: DistanceInfo | null;
-  shop: ShopPlace;
-  /** The status the order screen shows, and the order it shows. */
-  shownStatus?: OrderStatus | null;
-  shownOrder?: Order | null;
-  /** The drop-off place picked on the map. */
-  dropPlace?: PickedPlace | null;
-}
-
-/** The first word of a distance text ("5.3" of "5.3 km"), or the number 0 without one. */
-export function distanceDeliveryOf(distance: DistanceInfo | null | undefined): string | 0 {
-  const text = distance?.distance?.text;
-  const first = typeof text === 'string' ? text.trim().split(/\s+/)[0] : '';
-  return first ? first : 0;
-}
-
-/**
- * The drop-off point sent: an order that found no captain goes again to its own drop-off place;
- * otherwise the place picked on the map.
- */
-export function dropOffOf(
-  input: Pick<OrderRequestInput, 'shownStatus' | 'shownOrder' | 'dropPlace'>,
-): OrderLocation {
-  const own = input.shownOrder?.dropOffLocation;
-  if (input.shownStatus === 'NOT_ASSIGN' && own) {
-    return { latitude: own.latitude, longitude: own.longitude, address: own.address };
-  }
-  const place = input.dropPlace;
-  return {
-    latitude: place?.coords?.latitude as number,
-    longitude: place?.coords?.longitude as number,
-    address: place?.name,
-  };
-}
-
-/** The body of the create and edit calls, fields in the server's order. */
-export function buildOrderRequest(input: OrderRequestInput): OrderRequest {
-  const promoId = input.promoCode?.id;
-  return {
-    paymentMethod: input.paymentMethod,
-    landMark: input.landMark,
-    currentLocation: {
-      latitude: input.shop.latUser as number,
-      longitude: input.shop.longUser as number,
-      address: input.shop.address,
-    },
-    dropOffLocation: dropOffOf(input),
-    customerName: input.customerName,
-    countryKey: input.countryKey,
-    countryCode: input.countryCode,
-    phoneNumber: input.phoneNumber,
-    distanceDelivery: distanceDeliveryOf(input.distance),
-    ...(input.promoText !== '' && isRecordId(promoId) ? { promoCode: promoId } : {}),
-    price: input.price !== '' ? input.price : 0,
   };
 }
 

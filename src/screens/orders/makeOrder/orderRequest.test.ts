@@ -56,6 +56,11 @@ describe('the order body', () => {
       { deliveryDistance: { distance: { text: '800 m' } } },
       { distanceDelivery: '800' },
     ],
+    [
+      'a blank distance text sends 0',
+      { deliveryDistance: { distance: { text: '  ' } } },
+      { distanceDelivery: 0 },
+    ],
   ])('%s', (_name, over, expected) => {
     expect(buildOrderRequest({ ...base, ...over })).toMatchObject(expected);
   });

@@ -6,12 +6,13 @@
  */
 import { isNoBalanceRefusal, NO_BALANCE_CODE } from '../../../api/orders';
 import type { MessageKey } from '../../../locales';
-import { buildOrderRequest, type OrderRequestBody } from './orderRequest';
+import { buildOrderRequest, type ShopPlace } from './orderRequest';
 import type { OrderFormValues } from './orderRules';
 import type {
   DistanceInfo,
   Order,
   OrderLocation,
+  OrderRequest,
   OrderStatus,
   PaymentMethod,
   PickedPlace,
@@ -34,13 +35,6 @@ export interface MakeOrderInput {
   editeOrder?: boolean;
   updateOrder?: boolean;
   sendOrder?: boolean;
-}
-
-/** The shop's stored position and address at the moment of a send. */
-export interface ShopPlace {
-  latitude: number;
-  longitude: number;
-  address: string;
 }
 
 export type DistancePurpose = 'delivery' | 'captain';
@@ -104,8 +98,8 @@ export type Effect =
   | { type: 'refreshList'; key: 'currentOrderRefresh' }
   | { type: 'markActed'; event: object }
   | { type: 'checkPromo'; text: string }
-  | { type: 'sendOrder'; method: 'POST'; body: OrderRequestBody }
-  | { type: 'sendOrder'; method: 'PUT'; id: RecordId; body: OrderRequestBody }
+  | { type: 'sendOrder'; method: 'POST'; body: OrderRequest }
+  | { type: 'sendOrder'; method: 'PUT'; id: RecordId; body: OrderRequest }
   | { type: 'cancelOrder'; id: RecordId }
   | { type: 'showRequestError'; error: unknown };
 

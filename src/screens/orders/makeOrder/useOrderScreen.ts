@@ -23,8 +23,8 @@ import {
   type MakeOrderInput,
   type OrderScreenEvent,
   type OrderScreenState,
-  type ShopPlace,
 } from './orderScreenModel';
+import type { ShopPlace } from './orderRequest';
 import type { OrderFormValues } from './orderRules';
 
 /** Shown when the position service gives no position; the same text in both languages. */
