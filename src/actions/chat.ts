@@ -14,7 +14,7 @@ import * as A from '../store/actions';
 import type { ChatForm } from '../api/chat';
 import { fetchChatPage, postChatMessage } from '../api/chat';
 import { API_ENDPOINT } from '../api/settings';
-import { getChatSocket } from '../realtime/connections';
+import { sendEvent } from '../realtime/sockets';
 import { refreshList } from '../store/refresh';
 import { isChatId, newMessagesOnly, sameId, targetId, toChatMessage } from '../model/chat';
 import type { ChatMessage, ConversationKind } from '../model/records';
@@ -172,7 +172,7 @@ export const sendMessageToContact =
 export const setTyping =
   (payload: unknown, on: boolean): Step =>
   () => {
-    getChatSocket()?.emit(on ? 'Typing' : 'StopTyping', payload);
+    sendEvent('/chat', on ? 'Typing' : 'StopTyping', payload);
   };
 
 /** Reports the open conversation as seen; the argument is ignored. */
@@ -180,7 +180,7 @@ export const updateSeen =
   (_ignored?: unknown): Step =>
   (dispatch) => {
     dispatch(refreshList('chatList'));
-    getChatSocket()?.emit('UpdateSeen');
+    sendEvent('/chat', 'UpdateSeen');
   };
 
 /** Closes the open conversation: the slice is emptied and later answers for it are dropped. */

@@ -2,16 +2,33 @@
  * The realtime connections: one socket.io connection per namespace ("/utils", "/chat", "/track")
  * on API_SOKET. Opening one replaces the namespace's earlier connection; only the current
  * connection of a namespace speaks for the server, and one failing handler never stops the
- * connection's other events. Which handlers a namespace has is in its event table (./events).
+ * connection's other events. What a namespace hears and what it sends are in its event tables
+ * (./events), typed from the one list of event names (./events/eventNames.js).
  */
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { API_SOKET } from '../api/settings';
 import type { RootState, Step } from '../store';
+import { SOCKET_EVENTS } from './events/eventNames';
 
-export type Namespace = '/utils' | '/chat' | '/track';
+type SocketEvents = typeof SOCKET_EVENTS;
 
-/** A namespace's events: event name -> what a payload of it does. */
-export type EventTable = Record<string, (payload: unknown) => void>;
+export type Namespace = keyof SocketEvents;
+
+/** The events of a namespace whose way (in the list) names `way`. */
+type EventsGoing<N extends Namespace, Way extends 'hears' | 'sends'> = {
+  [E in keyof SocketEvents[N]]: SocketEvents[N][E] extends `${string}${Way}${string}` ? E : never;
+}[keyof SocketEvents[N]];
+
+/** The events the app hears on a namespace. */
+export type HeardEvent<N extends Namespace> = EventsGoing<N, 'hears'>;
+/** The events the app sends on a namespace. */
+export type SentEvent<N extends Namespace> = EventsGoing<N, 'sends'>;
+
+/** What a namespace hears: event name -> what a payload of it does. */
+export type EventTable<N extends Namespace> = Record<HeardEvent<N>, (payload: unknown) => void>;
+
+/** What a namespace sends: event name -> how it goes out on the connection. */
+export type SendTable<N extends Namespace> = Record<SentEvent<N>, (socket: Socket, payload: unknown) => void>;
 
 const current: Record<Namespace, Socket | null> = { '/utils': null, '/chat': null, '/track': null };
 
@@ -46,11 +63,15 @@ export function closeConnection(namespace: Namespace): void {
 }
 
 /** Opens a namespace's connection with the session in `state`, listening to the events of `table`. */
-export function openConnection(namespace: Namespace, state: RootState, table: EventTable): Socket {
+export function openConnection<N extends Namespace>(
+  namespace: N,
+  state: RootState,
+  table: EventTable<N>,
+): Socket {
   closeConnection(namespace);
   const socket = io(API_SOKET + namespace, connectionOptions(namespace, state));
   current[namespace] = socket;
-  for (const [event, handle] of Object.entries(table)) {
+  for (const [event, handle] of Object.entries<(payload: unknown) => void>(table)) {
     socket.on(event, (payload: unknown) => {
       // A replaced connection may still deliver a last event.
       if (current[namespace] !== socket) return;

@@ -1,12 +1,20 @@
 /*
- * The one place where the event tables meet the connections: each namespace opens with its own
- * table, at start-up and at each sign-in, and closes at sign-out.
+ * The one place where the event tables meet the connections: each namespace opens with the table
+ * of what it hears, at start-up and at each sign-in, and closes at sign-out; what the app sends
+ * goes out through the namespace's table of what it sends.
  */
 import type { GetState, Step, StepDispatch } from '../store';
-import { openConnection, type EventTable, type Namespace } from './connections';
-import { chatEvents } from './events/chat';
-import { trackEvents } from './events/track';
-import { utilsEvents } from './events/utils';
+import {
+  getSocket,
+  openConnection,
+  type EventTable,
+  type Namespace,
+  type SendTable,
+  type SentEvent,
+} from './connections';
+import { chatEvents, chatSends } from './events/chat';
+import { trackEvents, trackSends } from './events/track';
+import { utilsEvents, utilsSends } from './events/utils';
 
 export {
   closeChatSocket,
@@ -21,15 +29,30 @@ export type { EventTable, Namespace } from './connections';
 // The refresh keys are the store's; kept here too for the callers that look for them with the sockets.
 export { REFRESH_KEYS, refreshList, type RefreshKey } from '../store/refresh';
 
-/** Each namespace's event table. */
-export const EVENT_TABLES: Record<Namespace, (dispatch: StepDispatch, getState: GetState) => EventTable> = {
+/** Each namespace's table of what it hears. */
+export const EVENT_TABLES: {
+  [N in Namespace]: (dispatch: StepDispatch, getState: GetState) => EventTable<N>;
+} = {
   '/utils': utilsEvents,
   '/chat': chatEvents,
   '/track': trackEvents,
 };
 
+/** Each namespace's table of what it sends. */
+export const SEND_TABLES: { [N in Namespace]: SendTable<N> } = {
+  '/utils': utilsSends,
+  '/chat': chatSends,
+  '/track': trackSends,
+};
+
+/** Sends an event on the namespace's current connection as its table says; nothing without one. */
+export function sendEvent<N extends Namespace>(namespace: N, event: SentEvent<N>, payload?: unknown): void {
+  const socket = getSocket(namespace);
+  if (socket) SEND_TABLES[namespace][event](socket, payload);
+}
+
 const opener =
-  (namespace: Namespace): (() => Step) =>
+  <N extends Namespace>(namespace: N): (() => Step) =>
   () =>
   (dispatch, getState) => {
     openConnection(namespace, getState(), EVENT_TABLES[namespace](dispatch, getState));

@@ -58,4 +58,12 @@ describe('stand-in backend', () => {
     expect(await got).toEqual({ count: 4 });
     s.close();
   });
+
+  it.each([
+    ['an event the app does not hear on that namespace', '/utils', 'NewMessage'],
+    ['an event the app only sends', '/chat', 'UpdateSeen'],
+    ['a misspelt event', '/chat', 'NewMesage'],
+  ] as const)('refuses to emit %s', async (_what, namespace, event) => {
+    await expect(control.emit(namespace, 3, event, {})).rejects.toThrow('400');
+  });
 });

@@ -3,6 +3,7 @@
  * Jest tests and browser flows use to emit a server event, make the next calls to a path fail,
  * and read what the backend recorded.
  */
+import type { Namespace } from '../../src/realtime/connections';
 
 /** A call the backend received, as it recorded it; socket events have method "SOCKET". */
 export interface RecordedRequest {
@@ -36,7 +37,8 @@ export interface FailRule {
   times?: number;
 }
 
-export type Namespace = '/utils' | '/chat' | '/track';
+/** The app's namespaces. */
+export type { Namespace };
 
 /** A connection the backend holds, with the user it was opened for (null when signed out). */
 export interface Connection {

@@ -10,9 +10,17 @@ const http = require('http');
 const express = require('express');
 const multer = require('multer');
 const { Server } = require('socket.io');
+// The app's own list of socket event names, by namespace and way.
+const { SOCKET_EVENTS } = require('../../src/realtime/events/eventNames');
 
 const API_BASE = '/Vemla-Backend';
-const NAMESPACES = ['/utils', '/chat', '/track'];
+const NAMESPACES = Object.keys(SOCKET_EVENTS);
+
+/** Whether the app's list has `event` on `namespace` going `way` ("hears": to the app, "sends": from it). */
+const listed = (namespace, event, way) =>
+  Object.hasOwn(SOCKET_EVENTS, namespace) &&
+  Object.hasOwn(SOCKET_EVENTS[namespace], event) &&
+  SOCKET_EVENTS[namespace][event].includes(way);
 
 function loadFixtures(dir) {
   const db = {};
@@ -77,7 +85,9 @@ function createBackend(options = {}) {
     return token;
   }
 
+  /** Sends an event the app hears; a name the app does not know fails here rather than going unheard. */
   function emitToUser(namespace, userId, event, payload) {
+    if (!listed(namespace, event, 'hears')) throw new Error(`The app hears no "${event}" on ${namespace}`);
     const nsp = io.of(namespace);
     if (userId == null) nsp.emit(event, payload);
     else nsp.to(`user:${userId}`).emit(event, payload);
@@ -92,7 +102,12 @@ function createBackend(options = {}) {
   });
   control.post('/emit', (req, res) => {
     const { namespace, userId, event, payload } = req.body;
-    emitToUser(namespace, userId, event, payload);
+    try {
+      emitToUser(namespace, userId, event, payload);
+    } catch (e) {
+      res.status(400).json({ errors: e.message });
+      return;
+    }
     res.json({ ok: true });
   });
   control.post('/fail', (req, res) => {
@@ -186,6 +201,11 @@ function createBackend(options = {}) {
     userIdForToken,
     tokenOf,
     emitToUser,
+    /** Handles an event the app sends, on each connection of a namespace. */
+    onAppEvent(namespace, event, handle) {
+      if (!listed(namespace, event, 'sends')) throw new Error(`The app sends no "${event}" on ${namespace}`);
+      io.of(namespace).on('connection', (socket) => socket.on(event, (payload) => handle(socket, payload)));
+    },
     nextId: () => state.seq++,
     revokeToken: (token) => state.sessions.delete(token),
   };

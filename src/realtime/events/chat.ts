@@ -1,6 +1,7 @@
 /*
- * "/chat" events: live messages of the open conversation and the unread count. The count feeds
- * the side menu, so every "/chat" connection carries these, before any chat screen opens.
+ * "/chat" events. Heard: live messages of the open conversation and the unread count (the count
+ * feeds the side menu, so every "/chat" connection carries these, before any chat screen opens).
+ * Sent: the shop's typing signals and the seen report of the open conversation.
  */
 import { API_ENDPOINT } from '../../api/settings';
 import {
@@ -14,7 +15,8 @@ import { isRecord, toNumber } from '../../model/readers';
 import type { GetState, StepDispatch } from '../../store';
 import * as A from '../../store/actions';
 import { refreshList } from '../../store/refresh';
-import type { EventTable } from '../connections';
+import type { Socket } from 'socket.io-client';
+import type { EventTable, SendTable, SentEvent } from '../connections';
 
 function onNewMessage(payload: unknown, dispatch: StepDispatch, getState: GetState): void {
   dispatch(refreshList('chatList'));
@@ -35,7 +37,7 @@ function onNewMessage(payload: unknown, dispatch: StepDispatch, getState: GetSta
   dispatch(A.MESSAGE(echo ? { payload: fresh, replaces: echo.id } : { payload: fresh }));
 }
 
-export function chatEvents(dispatch: StepDispatch, getState: GetState): EventTable {
+export function chatEvents(dispatch: StepDispatch, getState: GetState): EventTable<'/chat'> {
   return {
     NewMessage: (p) => onNewMessage(p, dispatch, getState),
     NewMessageCount: (p) => {
@@ -48,3 +50,16 @@ export function chatEvents(dispatch: StepDispatch, getState: GetState): EventTab
     StopTyping: () => {},
   };
 }
+
+/** How the shop's signals go out: the event with what it carries. */
+const signal =
+  (event: SentEvent<'/chat'>, carries = true) =>
+  (socket: Socket, payload: unknown) =>
+    carries ? socket.emit(event, payload) : socket.emit(event);
+
+export const chatSends: SendTable<'/chat'> = {
+  Typing: signal('Typing'),
+  StopTyping: signal('StopTyping'),
+  // The seen report carries nothing: the server marks what the connection's user received.
+  UpdateSeen: signal('UpdateSeen', false),
+};

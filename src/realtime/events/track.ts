@@ -2,9 +2,9 @@
 import type { StepDispatch } from '../../store';
 import * as A from '../../store/actions';
 import { isRecord, toNumber } from '../../model/readers';
-import type { EventTable } from '../connections';
+import type { EventTable, SendTable } from '../connections';
 
-export function trackEvents(dispatch: StepDispatch): EventTable {
+export function trackEvents(dispatch: StepDispatch): EventTable<'/track'> {
   return {
     NewLocation: (p) => {
       if (!isRecord(p)) return;
@@ -15,3 +15,6 @@ export function trackEvents(dispatch: StepDispatch): EventTable {
     },
   };
 }
+
+/** The app sends nothing on "/track". */
+export const trackSends: SendTable<'/track'> = {};

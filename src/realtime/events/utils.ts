@@ -8,7 +8,7 @@ import { storage } from '../../platform/storage';
 import type { GetState, RootState, StepDispatch } from '../../store';
 import * as A from '../../store/actions';
 import { isRecord, toNumber } from '../../model/readers';
-import type { EventTable } from '../connections';
+import type { EventTable, SendTable } from '../connections';
 
 // A record with a usable id: what the readers of an event's order or account need.
 const hasId = (v: unknown): v is Record<string, unknown> & { id: number | string } =>
@@ -17,7 +17,7 @@ const hasId = (v: unknown): v is Record<string, unknown> & { id: number | string
 
 const hasSession = (state: RootState) => typeof state.auth.token === 'string' && state.auth.token !== '';
 
-export function utilsEvents(dispatch: StepDispatch, getState: GetState): EventTable {
+export function utilsEvents(dispatch: StepDispatch, getState: GetState): EventTable<'/utils'> {
   return {
     NewUser: (p) => {
       // An account without an id would replace the signed-in one and leave the menu unusable.
@@ -48,3 +48,6 @@ export function utilsEvents(dispatch: StepDispatch, getState: GetState): EventTa
     },
   };
 }
+
+/** The app sends nothing on "/utils". */
+export const utilsSends: SendTable<'/utils'> = {};

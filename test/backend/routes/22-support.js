@@ -64,17 +64,15 @@ module.exports = function support(ctx) {
     res.json(paged(req, items));
   });
 
-  ctx.io.of('/chat').on('connection', (socket) => {
-    socket.on('UpdateSeen', () => {
-      const userId = socket.data.userId;
-      if (userId == null) return;
-      const received = new Set(
-        list('chatMessages')
-          .filter((m) => same(receiverId(m), userId))
-          .map((m) => String(m.id)),
-      );
-      ctx.db.chatUnread = list('chatUnread').filter((id) => !received.has(String(id)));
-    });
+  ctx.onAppEvent('/chat', 'UpdateSeen', (socket) => {
+    const userId = socket.data.userId;
+    if (userId == null) return;
+    const received = new Set(
+      list('chatMessages')
+        .filter((m) => same(receiverId(m), userId))
+        .map((m) => String(m.id)),
+    );
+    ctx.db.chatUnread = list('chatUnread').filter((id) => !received.has(String(id)));
   });
 
   ctx.api.post('/complaint', (req, res) => {
