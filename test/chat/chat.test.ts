@@ -598,21 +598,39 @@ describe('sending', () => {
 describe('typing and seen signals', () => {
   const allRequests = () => control.requests();
 
+  const socketEvents = async () =>
+    (await allRequests()).filter((r) => r.method === 'SOCKET').map((r) => [r.path, r.body, r.userId]);
+
   it('go out on "/chat" under their own events', async () => {
     const flag = chatListFlag();
-    app.dispatch(chat.setTyping({}, true));
-    app.dispatch(chat.setTyping({}, false));
-    app.dispatch(chat.updateSeen({}));
+    // Volatile signals given at once may drop all but the first: each waits for the one before.
+    const given: unknown[][] = [];
+    for (const [give, sent] of [
+      [() => chat.setTyping({}, true), ['/chat#Typing', {}, 1]],
+      [() => chat.setTyping({}, false), ['/chat#StopTyping', {}, 1]],
+      [() => chat.updateSeen({}), ['/chat#UpdateSeen', null, 1]],
+    ] as const) {
+      app.dispatch(give());
+      given.push([...sent]);
+      await eventually(async () => expect(await socketEvents()).toEqual(given));
+    }
     expect(chatListFlag()).toBe(!flag);
-    await eventually(async () => {
-      const all = (await allRequests()).filter((r) => r.method === 'SOCKET');
-      expect(all.map((r) => [r.path, r.body, r.userId])).toEqual([
-        ['/chat#Typing', {}, 1],
-        ['/chat#StopTyping', {}, 1],
-        ['/chat#UpdateSeen', null, 1],
-      ]);
-    });
   });
+
+  it('given while the connection is down, they are dropped, not replayed once it is back', async () => {
+    const socket = sockets.getChatSocket()!;
+    socket.io.engine.close();
+    await eventually(() => expect(socket.connected).toBe(false));
+    app.dispatch(chat.setTyping({ offline: true }, true));
+    app.dispatch(chat.setTyping({ offline: true }, false));
+    app.dispatch(chat.updateSeen({}));
+    await eventually(() => expect(socket.connected).toBe(true));
+    // A signal given after the reconnect arrives after anything the connection held back.
+    app.dispatch(chat.setTyping({ online: true }, true));
+    await eventually(async () =>
+      expect(await socketEvents()).toEqual([['/chat#Typing', { online: true }, 1]]),
+    );
+  }, 15000);
 
   it('without a connection nothing is sent and nothing fails', async () => {
     app.dispatch(sockets.closeChatSocket());

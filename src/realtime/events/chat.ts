@@ -51,11 +51,21 @@ export function chatEvents(dispatch: StepDispatch, getState: GetState): EventTab
   };
 }
 
-/** How the shop's signals go out: the event with what it carries. */
+/**
+ * How the shop's signals go out: the event with what it carries, as a volatile event. These
+ * signals mean nothing later: one given while the connection is down is dropped, never held and
+ * sent once it is back. socket.io alone still holds a volatile event given after a connection
+ * dropped (its dead transport looks writable) and sends it after the reconnect, hence the check.
+ * A volatile event is also dropped while the transport is busy writing, so of two signals given
+ * at once only the first may go out.
+ */
 const signal =
   (event: SentEvent<'/chat'>, carries = true) =>
-  (socket: Socket, payload: unknown) =>
-    carries ? socket.emit(event, payload) : socket.emit(event);
+  (socket: Socket, payload: unknown) => {
+    if (!socket.connected) return;
+    if (carries) socket.volatile.emit(event, payload);
+    else socket.volatile.emit(event);
+  };
 
 export const chatSends: SendTable<'/chat'> = {
   Typing: signal('Typing'),
