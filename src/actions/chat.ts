@@ -16,7 +16,7 @@ import { fetchChatPage, postChatMessage } from '../api/chat';
 import { API_ENDPOINT } from '../api/settings';
 import { sendEvent } from '../realtime/sockets';
 import { refreshList } from '../store/refresh';
-import { isChatId, newMessagesOnly, sameId, targetId, toChatMessage } from '../model/chat';
+import { arrivedCopyFor, isChatId, newMessagesOnly, sameId, targetId, toChatMessage } from '../model/chat';
 import type { ChatMessage, ConversationKind } from '../model/records';
 import { isRecord, toNumber } from '../model/readers';
 export { buildChatForm, chatHistoryAddress, chatSendAddress } from '../api/chat';
@@ -141,18 +141,23 @@ export const sendMessageToContact =
   (dispatch, getState) => {
     dispatch(refreshList('chatList'));
     const epoch = conversationEpoch;
+    const heldBefore = new Set(getState().chat.messages.map((m) => String(m.id)));
     return postChatMessage(form, kind, !!helpCenter)
       .then(
         (answer: unknown) => {
           if (epoch === conversationEpoch && isRecord(message) && isChatId(message.id)) {
-            const chat = getState().chat;
+            const { chat, auth } = getState();
             // An echo that would land in another conversation than its own is dropped; and when
             // the server's own copy came in first (it is sent back on the chat socket), the
-            // message is already shown.
+            // message is already shown: the answer names the copy's id, or, when the answer is
+            // not the record, the copy is the shop's message of the same text that came in
+            // during the send.
             const ownConversation =
               !message.echo || sameConversation(chat, message.echo.kind, message.echo.target, !!helpCenter);
             const alreadyShown =
-              isRecord(answer) && isChatId(answer.id) && chat.messages.some((m) => sameId(m.id, answer.id));
+              isRecord(answer) && isChatId(answer.id)
+                ? chat.messages.some((m) => sameId(m.id, answer.id))
+                : arrivedCopyFor(chat.messages, heldBefore, message, auth.user?.id) !== null;
             if (ownConversation && !alreadyShown) {
               const fresh = newMessagesOnly(chat.messages, [message]);
               if (fresh.length > 0) dispatch(A.MESSAGE({ payload: fresh }));

@@ -102,3 +102,24 @@ export function waitingEchoFor(
   }
   return null;
 }
+
+/**
+ * The server copy of the shop's own message that came in while its send ran, the other arrival
+ * order of `waitingEchoFor`: a held message that was not held when the send began (`before`, by
+ * id), is no echo, was sent by the shop, and has the same text and the same presence of a
+ * picture. Null when none came.
+ */
+export function arrivedCopyFor(
+  held: readonly ChatMessage[],
+  before: ReadonlySet<string>,
+  message: Pick<ChatMessage, 'text' | 'image'>,
+  shopId: unknown,
+): ChatMessage | null {
+  for (const m of held) {
+    if (m.echo || before.has(String(m.id))) continue;
+    const sender = isRecord(m.sender) ? m.sender : null;
+    if (sender === null || !sameId(sender.id, shopId)) continue;
+    if ((m.text ?? '') === (message.text ?? '') && !m.image === !message.image) return m;
+  }
+  return null;
+}

@@ -366,8 +366,11 @@ describe('sending', () => {
     };
   }
 
-  /** Holds the answers of matching requests (the server has handled them) until `release`. */
-  function holdAnswers(match: (c: { method?: string }) => boolean) {
+  /**
+   * Holds the answers of matching requests (the server has handled them) until `release`; with
+   * `body`, they then arrive with that body instead of the server's.
+   */
+  function holdAnswers(match: (c: { method?: string }) => boolean, body?: { is: unknown }) {
     const client = httpModule.http;
     const before = client.defaults.adapter;
     const real = axios.getAdapter((before ?? axios.defaults.adapter) as never);
@@ -375,8 +378,9 @@ describe('sending', () => {
     const gate = new Promise<void>((resolve) => (open = resolve));
     client.defaults.adapter = async (config) => {
       const answer = await real(config);
-      if (match(config)) await gate;
-      return answer;
+      if (!match(config)) return answer;
+      await gate;
+      return body ? { ...answer, data: body.is } : answer;
     };
     return {
       release: () => open(),
@@ -448,6 +452,60 @@ describe('sending', () => {
       }
     },
   );
+
+  it.each([
+    ['a text', 'sent'],
+    ['a record without an id', { success: true }],
+    ['nothing', ''],
+  ])('a message whose server copy comes before a send answer that is %s shows once', async (_what, body) => {
+    await app.dispatch(chat.getChatforContact(ORDER_42, 1, 'ORDER'));
+    const copies = holdServerCopies();
+    const answers = holdAnswers((c) => c.method === 'post', { is: body });
+    try {
+      const sending = app.dispatch(
+        chat.sendMessageToContact(
+          { text: 'Hello', order: 42 },
+          'ORDER',
+          false,
+          echo({ echo: { kind: 'ORDER', target: ORDER_42 } }),
+        ),
+      );
+      await eventually(() => expect(copies.count).toBeGreaterThan(0));
+      await copies.deliver();
+      answers.release();
+      await sending;
+      expect(app.getState().chat.messages.filter((m) => m.text === 'Hello')).toHaveLength(1);
+      expect(app.getState().chat.messages[0].id).not.toBe(echo().id);
+    } finally {
+      answers.restore();
+      copies.restore();
+    }
+  });
+
+  it("an earlier message of the shop's with the same text does not stand for a new send's copy", async () => {
+    await app.dispatch(chat.getChatforContact(ORDER_42, 1, 'ORDER'));
+    const target = { echo: { kind: 'ORDER' as const, target: ORDER_42 } };
+    await app.dispatch(chat.sendMessageToContact({ text: 'Hello', order: 42 }, 'ORDER', false, echo(target)));
+    await eventually(() => expect(app.getState().chat.messages[0].echo).toBeUndefined());
+    // The second send's copy never comes and its answer names no record: its echo must still show.
+    const copies = holdServerCopies();
+    const answers = holdAnswers((c) => c.method === 'post', { is: 'sent' });
+    try {
+      answers.release();
+      await app.dispatch(
+        chat.sendMessageToContact({ text: 'Hello', order: 42 }, 'ORDER', false, echo({ ...target, id: 2 })),
+      );
+      expect(
+        app
+          .getState()
+          .chat.messages.filter((m) => m.text === 'Hello')
+          .map((m) => m.id),
+      ).toEqual([2, expect.any(Number)]);
+    } finally {
+      answers.restore();
+      copies.restore();
+    }
+  });
 
   it('an echo whose conversation is no longer open when its send ends is not shown in the one that is', async () => {
     await app.dispatch(chat.getChatforContact(ORDER_42, 1, 'ORDER'));
