@@ -17,7 +17,7 @@ import { readStoredJson } from '../store/storedJson';
 import type { CompanyProfile, Country, SignInResult, User } from '../model/records';
 import { fetchVendorInfo } from '../api/account';
 import { addDeviceToken, fetchCompany } from '../api/session';
-import { utils } from '../realtime/sockets';
+import { openConnections } from '../realtime/sockets';
 import { acceptAccountAnswer, begin, sameSessionSince, sessionOf } from './accountAnswer';
 import { setLang } from './lang';
 
@@ -93,12 +93,12 @@ export async function autoLogin(dispatch: StepDispatch, getState: GetState): Pro
   dispatch(GetCountry()).catch(() => {});
   await loadCompany(dispatch, getState);
   if (!user || !token) {
-    dispatch(utils());
+    dispatch(openConnections());
     return false;
   }
   void registerDeviceToken(token, getState);
   dispatch(A.LOGIN_SUCCESS({ payload: user as User, token }));
-  dispatch(utils());
+  dispatch(openConnections());
   refreshAccount(dispatch, getState, token);
   return true;
 }
@@ -136,7 +136,7 @@ export const UserData =
     if (!isSignInResult(record)) throw new Error('The sign-in answer holds no account or session');
     const { user, token } = record;
     dispatch(A.LOGIN_SUCCESS({ payload: user, token }));
-    dispatch(utils());
+    dispatch(openConnections());
     dispatch(getCartItems()).catch(() => {});
     const { lang, rtl } = getState().lang;
     void dispatch(setLang(lang, rtl, false));

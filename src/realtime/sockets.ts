@@ -63,7 +63,7 @@ export const openChatSocket = opener('/chat');
 export const openTrackSocket = opener('/track');
 
 /** Opens (or re-opens, replacing) all three connections with the session in the store now. */
-export const utils = (): Step => (dispatch) => {
+export const openConnections = (): Step => (dispatch) => {
   dispatch(openUtilsSocket());
   dispatch(openChatSocket());
   dispatch(openTrackSocket());

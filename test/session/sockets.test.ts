@@ -179,7 +179,7 @@ describe('connections', () => {
   it('a second open replaces the first', async () => {
     await restoreShop1();
     const before = h.sockets.getSocket('/track')!;
-    h.app.dispatch(h.sockets.utils());
+    h.app.dispatch(h.sockets.openConnections());
     await clientsConnected();
     expect(h.sockets.getSocket('/track')).not.toBe(before);
     expect(before.connected).toBe(false);

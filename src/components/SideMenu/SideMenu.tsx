@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { formatAmount, serverText } from '../../actions/format';
+import { formatAmount, serverText } from '../../locales/format';
 import { logout } from '../../actions/session';
 import { API_ENDPOINT } from '../../api/settings';
 import { Icon, Image, ScrollView, Text, View } from '../../kit';

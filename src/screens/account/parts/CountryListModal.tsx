@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Modal, ScrollView, Text, View, Icon, windowHeight } from '../../../kit';
 import { useT } from '../../../locales';
 import type { Country } from '../../../model/records';
-import { serverText } from '../../../actions/format';
+import { serverText } from '../../../locales/format';
 import { fetchServedCountries } from '../../../api/countries';
 import { SheetButton, sheetStyles } from './sheet';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Icon, Image, Modal, Text, View } from '../../../kit';
 import { useT } from '../../../locales';
 import type { Country } from '../../../model/records';
-import { serverText } from '../../../actions/format';
+import { serverText } from '../../../locales/format';
 import { CountryBox } from './CountryBox';
 import { CountryListModal } from './CountryListModal';
 import { SheetButton, sheetStyles } from './sheet';

@@ -19,7 +19,7 @@ import {
   showInfo,
   useRtl,
 } from '../../../kit';
-import { formatDistance } from '../../../actions/format';
+import { formatDistance } from '../../../locales/format';
 import { setupPushNotifications } from '../../../actions/push';
 import { UserData } from '../../../actions/session';
 import { useDistanceLookup } from '../../../api/maps';

@@ -6,7 +6,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 import { CountryPicker } from '../../../components/CountryPicker';
-import { currencySuffix } from '../../../actions/format';
+import { currencySuffix } from '../../../locales/format';
 import { Button, Form, Icon, Input, ScrollView, Text, View, type InputProps } from '../../../kit';
 import { useLang } from '../../../kit';
 import { useT, type MessageKey } from '../../../locales';

@@ -9,7 +9,7 @@
 import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 import { flagEmoji } from '../../../components/CountryPicker';
-import { currencySuffix, formatDistance } from '../../../actions/format';
+import { currencySuffix, formatDistance } from '../../../locales/format';
 import {
   Icon,
   Image,

@@ -4,7 +4,7 @@
  * values the order screen is pushed with.
  */
 import dayjs from 'dayjs';
-import { currencySuffix, type CountryKeyed } from '../../../actions/format';
+import { currencySuffix, type CountryKeyed } from '../../../locales/format';
 import type { MessageKey } from '../../../locales';
 import type { Order, OrderStatus, PickedPlace } from '../../../model/records';
 

@@ -4,7 +4,7 @@ import { Icon, Image, List, Text, View, Wrapper, responsiveHeight, windowHeight,
 import { useT } from '../../../locales';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { refreshList } from '../../../store/refresh';
-import { compactAmount, currencySuffix } from '../../../actions/format';
+import { compactAmount, currencySuffix } from '../../../locales/format';
 import { readTraderSales, traderSalesUrl, type ReportOrder, type TraderSales } from '../../../api/reports';
 import { PictureHeader } from '../parts/PictureHeader';
 import { Calender } from './Calender';
