@@ -90,7 +90,7 @@ export function getSocket(namespace: Namespace): Socket | null {
   return current[namespace];
 }
 
-/** The current "/chat" connection (for the chat's emits), or null when none is open. */
+/** The current "/chat" connection, or null when none is open. */
 export function getChatSocket(): Socket | null {
   return current['/chat'];
 }
