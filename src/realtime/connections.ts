@@ -8,7 +8,8 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { API_SOKET } from '../api/settings';
 import type { RootState, Step } from '../store';
-import { SOCKET_EVENTS } from './events/eventNames';
+// The list types the tables; the app itself never reads it at run time.
+import type { SOCKET_EVENTS } from './events/eventNames';
 
 type SocketEvents = typeof SOCKET_EVENTS;
 
