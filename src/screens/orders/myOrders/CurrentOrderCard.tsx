@@ -261,10 +261,10 @@ function CurrentOrderCardView({ orderData: order }: CurrentOrderCardProps) {
   const address = (p: Order['currentLocation']) => (typeof p?.address === 'string' ? p.address : '');
 
   const open = useCallback(() => {
-    Navigation.push({ name: 'MakeOrder', passProps: openInput(order) });
+    Navigation.push({ name: 'MakeOrder', passProps: openInput(order) }).catch(() => undefined);
   }, [order]);
   const edit = useCallback(() => {
-    Navigation.push({ name: 'MakeOrder', passProps: editInput(order) });
+    Navigation.push({ name: 'MakeOrder', passProps: editInput(order) }).catch(() => undefined);
   }, [order]);
   const cancel = useCallback(() => {
     if (cancelling.current) return;
