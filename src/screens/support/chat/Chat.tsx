@@ -43,6 +43,7 @@ const open = (url: string) => {
 
 /** One conversation under its header: the title, the call button and, for complaints, contacts. */
 export function Chat({
+  componentId,
   title,
   phone,
   order,
@@ -142,6 +143,7 @@ export function Chat({
         >
           <RNView style={styles.card}>
             <ChatView
+              componentId={componentId}
               order={order}
               complaint={complaintChat ? complaint : undefined}
               friend={complaintChat ? undefined : friend}
