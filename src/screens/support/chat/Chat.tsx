@@ -26,15 +26,15 @@ export interface ChatProps {
   complaintObject?: { closed?: boolean } | null;
 }
 
-// Icons of the company's contact buttons, by key.
-const SOCIAL_ICONS: Record<SocialKey, { name: string; type: string; color: string }> = {
-  FACEBOOK: { name: 'facebook', type: 'FontAwesome', color: '#1877F2' },
-  INSTAGRAM: { name: 'instagram', type: 'FontAwesome', color: '#C13584' },
-  TWITTER: { name: 'twitter', type: 'FontAwesome', color: '#1DA1F2' },
-  GMAIL: { name: 'envelope', type: 'FontAwesome', color: '#D44638' },
-  YOUTUBE: { name: 'youtube-play', type: 'FontAwesome', color: '#FF0000' },
-  SNAPCHAT: { name: 'snapchat-ghost', type: 'FontAwesome', color: '#FFC800' },
-  WHATSAPP: { name: 'whatsapp', type: 'FontAwesome', color: '#25D366' },
+// Pictures of the company's contact buttons, by key; YouTube's square picture is drawn round.
+const SOCIAL_PICTURES: Record<SocialKey, { source: number; round?: boolean }> = {
+  FACEBOOK: { source: require('../../../assets/images/facebook.png') },
+  INSTAGRAM: { source: require('../../../assets/images/Instagram.png') },
+  TWITTER: { source: require('../../../assets/images/twitter.png') },
+  GMAIL: { source: require('../../../assets/images/gmail.png') },
+  YOUTUBE: { source: require('../../../assets/images/youtube.png'), round: true },
+  SNAPCHAT: { source: require('../../../assets/images/Snapchat.png') },
+  WHATSAPP: { source: require('../../../assets/images/whats.png') },
 };
 
 const open = (url: string) => {
@@ -115,7 +115,7 @@ export function Chat({
               ) : null}
               <RNView style={styles.social}>
                 {socialButtons(company?.socialLinks).map((b) => {
-                  const icon = SOCIAL_ICONS[b.key];
+                  const picture = SOCIAL_PICTURES[b.key];
                   return (
                     <View
                       key={b.key}
@@ -128,7 +128,11 @@ export function Chat({
                       backgroundColor="white"
                       mh={1.5}
                     >
-                      <Icon name={icon.name} type={icon.type} color={icon.color} size={8} />
+                      {picture.round ? (
+                        <Image source={picture.source} circleRadius={9} resizeMode="cover" placeholder />
+                      ) : (
+                        <Image source={picture.source} equalSize={7} resizeMode="contain" placeholder />
+                      )}
                     </View>
                   );
                 })}

@@ -12,7 +12,7 @@ import { conversationOf, isDrawn, liveSplit, sideOf, type ConversationInputs } f
 import { InputToolbar } from './InputToolbar';
 import { MessageContainer, type MessageProps } from './MessageContainer';
 
-const emptyPicture = require('../../../assets/images/messages.png');
+const emptyPicture = require('../../../assets/images/noMessages.png');
 
 // The conversation views that are open, the one on top last. The store holds one conversation:
 // only the last view to close empties it, and a view under another one loads its own again when
