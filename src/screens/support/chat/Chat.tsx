@@ -4,6 +4,7 @@ import { Icon, Image, Text, View, Wrapper, responsiveHeight, useRtl } from '../.
 import { BackArrow } from '../../../components/BackArrow';
 import { useT } from '../../../locales';
 import { Navigation } from '../../../navigation';
+import { serverText } from '../../../model/serverText';
 import { links } from '../../../platform/links';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { refreshList } from '../../../store/refresh';
@@ -61,6 +62,7 @@ export function Chat({
   // Fixed when the screen opens: a later change of country does not change the number called.
   const [countryCode] = useState(() => country?.countryCode);
   const complaintChat = isComplaint === true;
+  const notes = serverText(data?.notes);
   const hasPhone = phone !== undefined && phone !== null && phone !== '';
 
   const back = () => {
@@ -106,11 +108,11 @@ export function Chat({
           {complaintChat ? (
             <RNView testID="chat-complaint" style={styles.complaint}>
               <Text color="white" size={6.5} numberOfLines={1}>
-                {`${t('complaintReason')} ${data?.title ?? ''}`}
+                {`${t('complaintReason')} ${serverText(data?.title) ?? ''}`}
               </Text>
-              {data?.notes ? (
+              {notes ? (
                 <Text color="#8A8A8A" size={6} numberOfLines={2}>
-                  {data.notes}
+                  {notes}
                 </Text>
               ) : null}
               <RNView style={styles.social}>
