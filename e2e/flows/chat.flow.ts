@@ -253,3 +253,43 @@ test('a complaint’s contact buttons follow the fixed order and open only known
   );
   await page.screenshot({ path: 'e2e/results/chat-complaint-en.png' });
 });
+
+for (const rtl of [false, true]) {
+  test(`an empty complaint conversation draws its picture and the contact buttons' pictures (${rtl ? 'ar' : 'en'})`, async ({
+    app,
+  }) => {
+    const { page } = app;
+    await openChat(
+      app,
+      { isComplaint: true, complaint: 99, title: '', data: { title: 'Late delivery' } },
+      { rtl },
+    );
+    const keys = ['FACEBOOK', 'INSTAGRAM', 'TWITTER', 'GMAIL', 'YOUTUBE', 'SNAPCHAT', 'WHATSAPP'];
+    await page.evaluate(
+      (k) =>
+        window.__app.store.dispatch({
+          type: 'Company',
+          payload: {
+            socialLinks: k.map((key) => ({
+              key,
+              value: key === 'GMAIL' ? 'a@b.example' : 'https://x.example',
+            })),
+          },
+        }),
+      keys,
+    );
+    const view = chat(page);
+    await expect(view.getByTestId('chat-empty')).toBeVisible();
+    const loaded = (sel: string) =>
+      view
+        .locator(sel)
+        .locator('img')
+        .evaluateAll((els) =>
+          els.map((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0),
+        );
+    await expect.poll(() => loaded('[data-testid="chat-empty"]')).toEqual([true]);
+    for (const key of keys)
+      await expect.poll(() => loaded(`[data-testid="chat-social-${key}"]`)).toEqual([true]);
+    await page.screenshot({ path: `e2e/results/chat-empty-complaint-${rtl ? 'ar' : 'en'}.png` });
+  });
+}

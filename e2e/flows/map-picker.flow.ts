@@ -132,6 +132,8 @@ test.describe('with the position granted', () => {
   test('closes once, never the screen beneath; Confirm is ignored while its lookup runs', async ({ app }) => {
     const { page } = app;
     await openPicker(app, false);
+    // The same screen pushed again at once is taken for a double tap: the second comes later.
+    await page.waitForTimeout(1000);
     await push(page, true);
     await expect(page.getByTestId('map-picker')).toHaveCount(2);
     await settledAt(page, HERE);

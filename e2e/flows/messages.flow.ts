@@ -22,6 +22,25 @@ async function openMessages(app: App, { rtl = false } = {}) {
   await expect(screen(app.page)).toBeVisible();
 }
 
+/** Two taps whose events all arrive before the app draws again, as on a busy phone. */
+async function doubleTapInOneGo(target: ReturnType<Page['getByTestId']>) {
+  const box = (await target.boundingBox())!;
+  await target.page().evaluate(
+    ({ x, y }) => {
+      const el = document.elementFromPoint(x, y)!;
+      const init = { bubbles: true, cancelable: true, clientX: x, clientY: y, button: 0 };
+      for (let i = 0; i < 2; i++) {
+        el.dispatchEvent(new PointerEvent('pointerdown', { ...init, pointerId: 1, isPrimary: true }));
+        el.dispatchEvent(new MouseEvent('mousedown', init));
+        el.dispatchEvent(new PointerEvent('pointerup', { ...init, pointerId: 1, isPrimary: true }));
+        el.dispatchEvent(new MouseEvent('mouseup', init));
+        el.dispatchEvent(new MouseEvent('click', init));
+      }
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+}
+
 const listCalls = (app: App) => app.backend.requests(LIST).then((r) => r.map((x) => x.query));
 
 test('a conversation opens its chat, and after the back arrow its unread count is gone', async ({ app }) => {
@@ -53,6 +72,24 @@ test('a conversation opens its chat, and after the back arrow its unread count i
   await expect(screen(page)).toBeVisible();
   await expect(part(page, 523, 'unread')).toHaveCount(0);
   await expect(part(page, 527, 'unread')).toHaveCount(0);
+});
+
+test('a double tap on a row opens one chat, and one back arrow returns to the list', async ({ app }) => {
+  const { page } = app;
+  await openMessages(app);
+  // Both taps land before the app draws again, as on a busy phone.
+  await doubleTapInOneGo(row(page, 530));
+  await expect(page.getByTestId('route-Chat')).toBeVisible();
+  expect((await pushes(page)).map((p) => (typeof p === 'string' ? p : p.name))).toEqual([
+    'Messages',
+    'Chat',
+    'Chat',
+  ]);
+  await expect(page.getByTestId('route-Chat').getByTestId('chat-list')).toContainText('Friend message 3');
+  await expect(page.getByTestId('route-Chat')).toHaveCount(1);
+  await page.getByTestId('route-Chat').getByTestId('chat-back').click();
+  await expect(screen(page)).toBeVisible();
+  await expect(page.getByTestId('route-Chat')).toHaveCount(0);
 });
 
 test('a complaint row opens the complaint chat titled "Help"; a chat with a person has no order', async ({

@@ -137,6 +137,55 @@ it('hands input values to a pushed screen as props, and refuses what it cannot p
   expect(Object.keys(JSON.parse(String(screen.getByTestId('echo').props.children)))).toEqual(['componentId']);
 });
 
+describe('a repeated push', () => {
+  type Step = RoutableId | 'pop' | number;
+  // Steps without a number between them run in one go, as two taps before a redraw do.
+  it.each<[string, Step[], string[]]>([
+    ['of one screen twice at once pushes it once', ['Chat', 'Chat'], ['Login', 'Chat']],
+    ['of one screen just after it came up pushes it once', ['Chat', 500, 'Chat'], ['Login', 'Chat']],
+    [
+      'of one screen a while after it came up pushes it again',
+      ['Chat', 900, 'Chat'],
+      ['Login', 'Chat', 'Chat'],
+    ],
+    ['of two screens at once pushes both', ['MakeOrder', 'Map'], ['Login', 'MakeOrder', 'Map']],
+    ['after the first was closed pushes it again', ['Chat', 0, 'pop', 'Chat'], ['Login', 'Chat']],
+  ])('%s', async (_name, steps, left) => {
+    await initRoot({ name: 'Login', rtl: false });
+    let batch: Array<'pop' | RoutableId> = [];
+    const flush = async () => {
+      const taps = batch;
+      batch = [];
+      await act(async () => {
+        await Promise.all(taps.map((tap) => (tap === 'pop' ? Navigation.pop() : Navigation.push(tap))));
+      });
+    };
+    for (const step of steps) {
+      if (typeof step !== 'number') batch.push(step);
+      else {
+        await flush();
+        await settle(step);
+      }
+    }
+    await flush();
+    await settle();
+    expect(rootRoutes().map((r) => r.name)).toEqual(left);
+  });
+
+  it('keeps the input values of the first push', async () => {
+    await initRoot({ name: 'Login', rtl: false });
+    await act(async () => {
+      await Promise.all([
+        Navigation.push({ name: ECHO, passProps: { friend: 1 } }),
+        Navigation.push({ name: ECHO, passProps: { friend: 2 } }),
+      ]);
+    });
+    await settle();
+    expect(rootRoutes().map((r) => r.name)).toEqual(['Login', 'Echo']);
+    expect(JSON.parse(String(screen.getByTestId('echo').props.children))).toMatchObject({ friend: 1 });
+  });
+});
+
 describe('closing a named screen', () => {
   const names = () => rootRoutes().map((r) => r.name);
   const keyOf = (i: number) => rootRoutes()[i].key;

@@ -23,6 +23,10 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 type RootState = PartialState<NavigationState> | NavigationState;
 
 const EXIT_WINDOW_MS = 2000;
+// A second tap lands well within this after the first screen came up; a person who means a
+// second push takes longer. A push that never comes up stops guarding after the longer time.
+const REPEAT_PUSH_MS = 800;
+const PUSH_RUNS_MS = 5000;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -41,6 +45,25 @@ const launchListeners: Array<() => void> = [];
 let removeBackHandler: (() => void) | null = null;
 let removeDidAppear: (() => void) | null = null;
 let backPressCount = 0;
+
+// The last push of each screen: refused again while it is on its way and just after, so a double
+// tap shows one screen. A push whose screen is no longer on the stack guards nothing.
+interface RecentPush {
+  key: string | undefined;
+  at: number;
+  shownAt: number | undefined;
+}
+const recentPushes = new Map<string, RecentPush>();
+
+function repeatsRecentPush(name: string, stack: NavigationState): boolean {
+  const recent = recentPushes.get(name);
+  if (!recent) return false;
+  const onStack = recent.key === undefined || stack.routes.some((r) => r.key === recent.key);
+  if (!onStack) return false;
+  const now = Date.now();
+  if (recent.shownAt === undefined) return now - recent.at < PUSH_RUNS_MS;
+  return now - recent.shownAt < REPEAT_PUSH_MS;
+}
 
 function rootStack(): NavigationState | undefined {
   return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
@@ -166,7 +189,11 @@ export class Navigation {
     return { key: menuId, name: MAIN_SIDE_MENU_ROUTE, params };
   }
 
-  /** Shows a registered screen on top of the root stack (above a side-menu container too). */
+  /**
+   * Shows a registered screen on top of the root stack (above a side-menu container too). A push
+   * of the screen that was pushed last, while that one is still coming up or within a moment
+   * after, is a repeated tap: it pushes nothing and completes as the first one did.
+   */
   static push(target: RoutableId | RootLayout): Promise<void> {
     return new Promise((resolve, reject) => {
       const name = typeof target === 'string' ? target : isRecord(target) ? target.name : undefined;
@@ -180,7 +207,17 @@ export class Navigation {
         reject(new Error('No root is shown yet'));
         return;
       }
+      if (repeatsRecentPush(name, stack)) {
+        resolve();
+        return;
+      }
       navigationRef.dispatch({ ...StackActions.push(name, passProps), target: stack.key });
+      const pushed = rootStack()?.routes.at(-1);
+      recentPushes.set(name, {
+        key: pushed?.name === name ? pushed.key : undefined,
+        at: Date.now(),
+        shownAt: undefined,
+      });
       resolve();
     });
   }
@@ -353,6 +390,8 @@ export const navigationHost = {
     // Opening the menu or merging props changes the state too; only a new screen counts as shown.
     if (!route || route.key === lastShownKey) return;
     lastShownKey = route.key;
+    const recent = recentPushes.get(route.name);
+    if (recent?.key === route.key && recent.shownAt === undefined) recent.shownAt = Date.now();
     [...didAppearListeners].forEach((l) => l(route.key, route.name));
   },
 };
@@ -367,6 +406,7 @@ export function resetNavigationForTests(): void {
   mountedRoot = null;
   lastShownKey = undefined;
   backPressCount = 0;
+  recentPushes.clear();
   launched = false;
   launchListeners.length = 0;
   Navigation.menuComponentId = 0;

@@ -155,6 +155,15 @@ describe('stand-in order paths', () => {
     });
   });
 
+  it('keeps the discount on an edit whose body does not name one, and clears it only when told', async () => {
+    const created = await call('POST', '/order', { ...NEW_ORDER, promoCode: 301 });
+    expect(created.body).toMatchObject({ promoCode: 301 });
+    const edited = await call('PUT', `/order/${created.body.id}`, { ...NEW_ORDER, landMark: 'Gate 2' });
+    expect(edited.body).toMatchObject({ promoCode: 301, landMark: 'Gate 2' });
+    const cleared = await call('PUT', `/order/${created.body.id}`, { ...NEW_ORDER, promoCode: null });
+    expect(cleared.body).toMatchObject({ promoCode: null });
+  });
+
   it.each([
     ['no payment method', { ...NEW_ORDER, paymentMethod: 'GOLD' }],
     ['a nine-digit phone', { ...NEW_ORDER, phoneNumber: '101112223' }],

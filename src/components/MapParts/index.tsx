@@ -1,14 +1,17 @@
 /*
  * What the order maps (Home and the order screen) draw alike: the shop's own marker, its picture
- * in an orange ring, and the round button that brings the map to the device's position.
+ * inside a target, the captains' motorcycles, and the round button that brings the map to the
+ * device's position.
  */
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View as RNView } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { API_ENDPOINT } from '../../api/settings';
-import { Icon, Image, responsiveHeight, responsiveWidth } from '../../kit';
+import { Icon, Image, responsiveHeight } from '../../kit';
 import { MapMarker, type LatLng } from '../../platform/map';
 
 const avatar = require('../../assets/images/avatar1.png');
+const targetPicture = require('../../assets/images/target.png');
+const motorcyclePicture = require('../../assets/images/motorcycle.png');
 
 /** The shop's picture from the server, or the app's avatar when it has none. */
 export function shopPicture(image: unknown): { uri: string } | number {
@@ -25,14 +28,36 @@ export interface ShopMarkerProps {
 function ShopMarkerView({ coordinate, image, testID }: ShopMarkerProps) {
   return (
     <MapMarker coordinate={coordinate} anchor={{ x: 0.5, y: 0.5 }} testID={testID}>
-      <RNView style={styles.ring}>
+      <Image
+        source={targetPicture}
+        equalSize={12}
+        resizeMode="contain"
+        placeholder
+        center
+        testID={`${testID}-target`}
+      >
         <Image source={shopPicture(image)} circleRadius={7} resizeMode="cover" />
-      </RNView>
+      </Image>
     </MapMarker>
   );
 }
 
 export const ShopMarker = memo(ShopMarkerView);
+
+export interface CaptainMarkerProps {
+  coordinate: LatLng;
+  testID: string;
+}
+
+function CaptainMarkerView({ coordinate, testID }: CaptainMarkerProps) {
+  return (
+    <MapMarker coordinate={coordinate} anchor={{ x: 0.5, y: 0.5 }} testID={testID}>
+      <Image source={motorcyclePicture} width={10} height={4.5} resizeMode="contain" placeholder />
+    </MapMarker>
+  );
+}
+
+export const CaptainMarker = memo(CaptainMarkerView);
 
 export interface PositionButtonProps {
   testID: string;
@@ -56,20 +81,7 @@ function PositionButtonView({ testID, onPress, bottom }: PositionButtonProps) {
 
 export const PositionButton = memo(PositionButtonView);
 
-const RING = responsiveWidth(9);
-
 const styles = StyleSheet.create({
-  ring: {
-    width: RING,
-    height: RING,
-    borderRadius: RING / 2,
-    borderWidth: 3,
-    borderColor: '#F59600',
-    backgroundColor: 'rgba(245,150,0,0.25)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   position: {
     position: 'absolute',
     right: 10,

@@ -147,9 +147,10 @@ module.exports = function orders(ctx) {
     'phoneNumber',
     'distanceDelivery',
   ];
+  // An edit keeps the discount its body does not name; a new order starts without one.
   function applyBody(order, body) {
     for (const f of FIELDS) if (f in body) order[f] = body[f];
-    order.promoCode = body.promoCode ?? null;
+    if ('promoCode' in body) order.promoCode = body.promoCode ?? null;
     order.price = num(body.price ?? 0);
   }
 

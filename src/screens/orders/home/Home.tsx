@@ -6,7 +6,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 import { AppHeader } from '../../../components/AppHeader';
-import { PositionButton, ShopMarker } from '../../../components/MapParts';
+import { CaptainMarker, PositionButton, ShopMarker } from '../../../components/MapParts';
 import { WalletChargeModal } from '../../../components/WalletChargeModal';
 import {
   Icon,
@@ -27,7 +27,7 @@ import { fetchNearbyDrivers, setOnline } from '../../../api/orders';
 import { geoPointLatLng } from '../../../model/readers';
 import { useT } from '../../../locales';
 import { location, locate } from '../../../platform/location';
-import { MapMarker, MapSurface, type MapSurfaceHandle } from '../../../platform/map';
+import { MapSurface, type MapSurfaceHandle } from '../../../platform/map';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import type { DistanceInfo, NearbyDriver } from '../../../model/records';
@@ -174,14 +174,7 @@ export function Home() {
             ? captains.map((c, i) => {
                 const at = geoPointLatLng(c.geoLocation);
                 return at ? (
-                  <MapMarker
-                    key={String(c.id ?? i)}
-                    coordinate={at}
-                    anchor={{ x: 0.5, y: 0.5 }}
-                    testID="home-map-captain"
-                  >
-                    <Icon name="motorbike" type="MaterialCommunityIcons" size={14} color="primary" />
-                  </MapMarker>
+                  <CaptainMarker key={String(c.id ?? i)} coordinate={at} testID="home-map-captain" />
                 ) : null;
               })
             : null}

@@ -6,7 +6,7 @@
 import React, { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 import { AppHeader } from '../../../components/AppHeader';
-import { PositionButton, ShopMarker } from '../../../components/MapParts';
+import { CaptainMarker, PositionButton, ShopMarker } from '../../../components/MapParts';
 import { RateDriverModal } from '../../../components/RateDriverModal';
 import { WalletChargeModal } from '../../../components/WalletChargeModal';
 import { Icon, Navigation, Text, View, Wrapper, responsiveHeight, responsiveWidth } from '../../../kit';
@@ -74,11 +74,7 @@ export function MakeOrder({ componentId, ...input }: MakeOrderProps) {
             <Icon name="location" type="Ionicons" size={16} color="primary" />
           </MapMarker>
         ) : null}
-        {captain ? (
-          <MapMarker coordinate={captain} anchor={{ x: 0.5, y: 0.5 }} testID="order-map-captain">
-            <Icon name="motorbike" type="MaterialCommunityIcons" size={14} color="primary" />
-          </MapMarker>
-        ) : null}
+        {captain ? <CaptainMarker coordinate={captain} testID="order-map-captain" /> : null}
         {routeLine ? (
           <MapRoute coordinates={routeLine} strokeWidth={5} strokeColor="#091C38" testID="order-map-route" />
         ) : null}

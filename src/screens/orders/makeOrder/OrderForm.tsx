@@ -10,6 +10,7 @@ import { currencySuffix } from '../../../locales/format';
 import { Button, Form, Icon, Input, ScrollView, Text, View, type InputProps } from '../../../kit';
 import { useLang } from '../../../kit';
 import { useT, type MessageKey } from '../../../locales';
+import { serverText } from '../../../model/serverText';
 import { useAppSelector } from '../../../store';
 import { countedPromo, discountMark, type OrderScreenEvent, type OrderScreenState } from './orderScreenModel';
 import { validationSchema, type OrderFormValues } from './orderRules';
@@ -78,6 +79,7 @@ export function OrderForm({ state, send, onSubmit }: OrderFormProps) {
   const cash = state.paymentChoice === 'CASH';
   const mark = discountMark(state);
   const promo = countedPromo(state);
+  const discount = serverText(promo?.discount);
   const landmarkKey: MessageKey = String(country?.id) === '8' ? 'Apt' : 'Landmark';
 
   const option = (method: 'CASH' | 'CREDIT', key: MessageKey, testID: string) => {
@@ -166,9 +168,9 @@ export function OrderForm({ state, send, onSubmit }: OrderFormProps) {
                   showSuccess={mark === 'success' ? true : undefined}
                   showErrorIcon={mark === 'error'}
                   rightItems={
-                    promo && promo.discount != null ? (
+                    promo && discount !== undefined ? (
                       <Text key="discount" testID="order-discount-amount" color="green1" bold size={6.5}>
-                        {`${promo.discount}${promo.promoCodeType === 'RATIO' ? '%' : currencySuffix(country, lang)}`}
+                        {`${discount}${promo.promoCodeType === 'RATIO' ? '%' : currencySuffix(country, lang)}`}
                       </Text>
                     ) : undefined
                   }

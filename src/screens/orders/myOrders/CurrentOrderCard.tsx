@@ -47,6 +47,7 @@ import {
   type StatePicture,
 } from './cardRules';
 import { captainPicture } from './orderParts';
+import { serverText } from '../../../model/serverText';
 
 const PICTURES: Record<StatePicture, number> = {
   Waiting: require('../../../assets/images/Waiting.png'),
@@ -261,10 +262,10 @@ function CurrentOrderCardView({ orderData: order }: CurrentOrderCardProps) {
   const address = (p: Order['currentLocation']) => (typeof p?.address === 'string' ? p.address : '');
 
   const open = useCallback(() => {
-    Navigation.push({ name: 'MakeOrder', passProps: openInput(order) });
+    Navigation.push({ name: 'MakeOrder', passProps: openInput(order) }).catch(() => undefined);
   }, [order]);
   const edit = useCallback(() => {
-    Navigation.push({ name: 'MakeOrder', passProps: editInput(order) });
+    Navigation.push({ name: 'MakeOrder', passProps: editInput(order) }).catch(() => undefined);
   }, [order]);
   const cancel = useCallback(() => {
     if (cancelling.current) return;
@@ -303,12 +304,7 @@ function CurrentOrderCardView({ orderData: order }: CurrentOrderCardProps) {
                 name.key ? t(name.key) : (name.text ?? ''),
                 `current-order-${id}-name`,
               )}
-              {line(
-                s,
-                s.number,
-                order.orderNumber == null ? '' : String(order.orderNumber),
-                `current-order-${id}-number`,
-              )}
+              {line(s, s.number, serverText(order.orderNumber) ?? '', `current-order-${id}-number`)}
               {line(s, s.amount, amountLine(order, t, country, lang), `current-order-${id}-amount`)}
             </RNView>
           </RNView>

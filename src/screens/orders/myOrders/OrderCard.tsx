@@ -9,6 +9,7 @@ import { useAppSelector } from '../../../store';
 import type { Order } from '../../../model/records';
 import { RED, amountLine, orderDate, outcomeOf, ratingOf, showsStars, takesTap } from './cardRules';
 import { OrderRoute, captainPicture } from './orderParts';
+import { serverText } from '../../../model/serverText';
 
 export interface OrderCardProps {
   orderData: Order;
@@ -45,7 +46,7 @@ function OrderCardView({ orderData: order, onPress }: OrderCardProps) {
               {` ${name} `}
             </Text>
             <Text size={5.5} color="gray3" testID={`order-card-${id}-number`}>
-              {order.orderNumber == null ? '' : String(order.orderNumber)}
+              {serverText(order.orderNumber) ?? ''}
             </Text>
             <Text size={6} color={RED} testID={`order-card-${id}-amount`}>
               {amountLine(order, t, country, lang, ' ')}

@@ -7,6 +7,7 @@ import dayjs from 'dayjs';
 import { currencySuffix, type CountryKeyed } from '../../../locales/format';
 import type { MessageKey } from '../../../locales';
 import type { Order, OrderStatus, PickedPlace } from '../../../model/records';
+import { serverText } from '../../../model/serverText';
 
 export const RED = '#FF2332';
 export const BADGE_GREY = '#DFE1E5';
@@ -55,8 +56,7 @@ export function nameLineOf(order: Order): { key?: MessageKey; text?: string; col
 }
 
 /** The price as the order gives it: no rounding, no fixed decimals. */
-const priceText = (price: unknown): string =>
-  typeof price === 'number' || typeof price === 'string' ? String(price) : '';
+const priceText = (price: unknown): string => serverText(price) ?? '';
 
 /**
  * The amount line: a cash order shows its total, any other is paid by card. The current card puts

@@ -4,6 +4,7 @@ import { Icon, Image, Text, View, Wrapper, responsiveHeight, useRtl } from '../.
 import { BackArrow } from '../../../components/BackArrow';
 import { useT } from '../../../locales';
 import { Navigation } from '../../../navigation';
+import { serverText } from '../../../model/serverText';
 import { links } from '../../../platform/links';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { refreshList } from '../../../store/refresh';
@@ -26,15 +27,15 @@ export interface ChatProps {
   complaintObject?: { closed?: boolean } | null;
 }
 
-// Icons of the company's contact buttons, by key.
-const SOCIAL_ICONS: Record<SocialKey, { name: string; type: string; color: string }> = {
-  FACEBOOK: { name: 'facebook', type: 'FontAwesome', color: '#1877F2' },
-  INSTAGRAM: { name: 'instagram', type: 'FontAwesome', color: '#C13584' },
-  TWITTER: { name: 'twitter', type: 'FontAwesome', color: '#1DA1F2' },
-  GMAIL: { name: 'envelope', type: 'FontAwesome', color: '#D44638' },
-  YOUTUBE: { name: 'youtube-play', type: 'FontAwesome', color: '#FF0000' },
-  SNAPCHAT: { name: 'snapchat-ghost', type: 'FontAwesome', color: '#FFC800' },
-  WHATSAPP: { name: 'whatsapp', type: 'FontAwesome', color: '#25D366' },
+// Pictures of the company's contact buttons, by key; YouTube's square picture is drawn round.
+const SOCIAL_PICTURES: Record<SocialKey, { source: number; round?: boolean }> = {
+  FACEBOOK: { source: require('../../../assets/images/facebook.png') },
+  INSTAGRAM: { source: require('../../../assets/images/Instagram.png') },
+  TWITTER: { source: require('../../../assets/images/twitter.png') },
+  GMAIL: { source: require('../../../assets/images/gmail.png') },
+  YOUTUBE: { source: require('../../../assets/images/youtube.png'), round: true },
+  SNAPCHAT: { source: require('../../../assets/images/Snapchat.png') },
+  WHATSAPP: { source: require('../../../assets/images/whats.png') },
 };
 
 const open = (url: string) => {
@@ -43,6 +44,7 @@ const open = (url: string) => {
 
 /** One conversation under its header: the title, the call button and, for complaints, contacts. */
 export function Chat({
+  componentId,
   title,
   phone,
   order,
@@ -60,6 +62,7 @@ export function Chat({
   // Fixed when the screen opens: a later change of country does not change the number called.
   const [countryCode] = useState(() => country?.countryCode);
   const complaintChat = isComplaint === true;
+  const notes = serverText(data?.notes);
   const hasPhone = phone !== undefined && phone !== null && phone !== '';
 
   const back = () => {
@@ -105,16 +108,16 @@ export function Chat({
           {complaintChat ? (
             <RNView testID="chat-complaint" style={styles.complaint}>
               <Text color="white" size={6.5} numberOfLines={1}>
-                {`${t('complaintReason')} ${data?.title ?? ''}`}
+                {`${t('complaintReason')} ${serverText(data?.title) ?? ''}`}
               </Text>
-              {data?.notes ? (
+              {notes ? (
                 <Text color="#8A8A8A" size={6} numberOfLines={2}>
-                  {data.notes}
+                  {notes}
                 </Text>
               ) : null}
               <RNView style={styles.social}>
                 {socialButtons(company?.socialLinks).map((b) => {
-                  const icon = SOCIAL_ICONS[b.key];
+                  const picture = SOCIAL_PICTURES[b.key];
                   return (
                     <View
                       key={b.key}
@@ -127,7 +130,11 @@ export function Chat({
                       backgroundColor="white"
                       mh={1.5}
                     >
-                      <Icon name={icon.name} type={icon.type} color={icon.color} size={8} />
+                      {picture.round ? (
+                        <Image source={picture.source} circleRadius={9} resizeMode="cover" placeholder />
+                      ) : (
+                        <Image source={picture.source} equalSize={7} resizeMode="contain" placeholder />
+                      )}
                     </View>
                   );
                 })}
@@ -142,6 +149,7 @@ export function Chat({
         >
           <RNView style={styles.card}>
             <ChatView
+              componentId={componentId}
               order={order}
               complaint={complaintChat ? complaint : undefined}
               friend={complaintChat ? undefined : friend}

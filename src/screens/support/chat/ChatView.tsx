@@ -4,6 +4,7 @@ import { clearChat, getChatforContact, updateSeen } from '../../../actions/chat'
 import { ImagePickerModal } from '../../../components/ImagePickerModal';
 import { Image, Spinner, Text } from '../../../kit';
 import { useT } from '../../../locales';
+import { Navigation } from '../../../navigation';
 import type { PickedImage } from '../../../platform/imagePicker/picked';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import type { ChatMessage } from '../../../model/records';
@@ -11,9 +12,16 @@ import { conversationOf, isDrawn, liveSplit, sideOf, type ConversationInputs } f
 import { InputToolbar } from './InputToolbar';
 import { MessageContainer, type MessageProps } from './MessageContainer';
 
-const emptyPicture = require('../../../assets/images/messages.png');
+const emptyPicture = require('../../../assets/images/noMessages.png');
+
+// The conversation views that are open, the one on top last. The store holds one conversation:
+// only the last view to close empties it, and a view under another one loads its own again when
+// it is back on top.
+const openViews = new Set<object>();
 
 export interface ChatViewProps extends ConversationInputs {
+  /** The screen the view lies on, to know when it is back on top. */
+  componentId?: string;
   /** The complaint record, for its closed notice; given only from the conversations list. */
   complaintObject?: { closed?: boolean } | null;
   style?: StyleProp<ViewStyle>;
@@ -25,7 +33,7 @@ const keyOf = (m: ChatMessage) => String(m.id);
  * One conversation: its messages newest at the bottom, older pages as the user scrolls up, and
  * the input bar (or, for a closed complaint, a notice in its place).
  */
-function ChatViewView({ order, complaint, friend, complaintObject, style }: ChatViewProps) {
+function ChatViewView({ componentId, order, complaint, friend, complaintObject, style }: ChatViewProps) {
   const dispatch = useAppDispatch();
   const t = useT();
   const user = useAppSelector((s) => s.auth.user);
@@ -41,13 +49,29 @@ function ChatViewView({ order, complaint, friend, complaintObject, style }: Chat
   const conversation = useRef(conversationOf(inputs));
 
   useEffect(() => {
-    page.current = 1;
-    const { kind, target } = conversation.current;
-    dispatch(getChatforContact(target as never, 1, kind));
-    return () => {
-      dispatch(clearChat());
+    const view = {};
+    openViews.add(view);
+    const openPage1 = () => {
+      page.current = 1;
+      const { kind, target } = conversation.current;
+      dispatch(getChatforContact(target as never, 1, kind));
     };
-  }, [dispatch]);
+    openPage1();
+    let covered = false;
+    const stopWatching = Navigation.onScreenShown((shown) => {
+      if (componentId === undefined) return;
+      if (shown !== componentId) covered = true;
+      else if (covered) {
+        covered = false;
+        openPage1();
+      }
+    });
+    return () => {
+      stopWatching();
+      openViews.delete(view);
+      if (openViews.size === 0) dispatch(clearChat());
+    };
+  }, [dispatch, componentId]);
 
   // After the first draw, and again whenever a message is added at the newest end.
   useEffect(() => {

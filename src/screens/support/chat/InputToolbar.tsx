@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View as RNView } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View as RNView, useWindowDimensions } from 'react-native';
 import { sendMessageToContact, setTyping } from '../../../actions/chat';
 import {
   Icon,
@@ -23,6 +23,14 @@ export interface InputToolbarProps extends ConversationInputs {
   onDeleteImage: () => void;
   onActionPressed?: () => void;
 }
+
+const FIELD_FONT = responsiveFontSize(6.5);
+const FIELD_PADDING = 4;
+// About five lines of text (a line is about 1.25 of the font size, larger with the device's font
+// scale); a longer message scrolls inside the field instead of pushing the bar over the conversation.
+const FIELD_LINES = 5;
+export const fieldMaxHeight = (fontScale: number): number =>
+  Math.ceil(FIELD_LINES * FIELD_FONT * 1.25 * fontScale) + 2 * FIELD_PADDING;
 
 interface SendButtonProps extends InputToolbarProps {
   messageText: string;
@@ -94,6 +102,7 @@ function InputToolbarView(props: InputToolbarProps) {
   const dispatch = useAppDispatch();
   const rtl = useRtl();
   const t = useT();
+  const { fontScale } = useWindowDimensions();
   const [messageText, setMessageText] = useState('');
   const textNow = useRef('');
   const imageNow = useRef(image);
@@ -125,12 +134,14 @@ function InputToolbarView(props: InputToolbarProps) {
           <TextInput
             testID="chat-text"
             multiline
+            scrollEnabled
             value={messageText}
             onChangeText={onChangeText}
             placeholder={t('typeYourMessage')}
             placeholderTextColor="#9B9FBB"
             style={[
               styles.field,
+              { maxHeight: fieldMaxHeight(fontScale) },
               { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' },
             ]}
           />
@@ -189,8 +200,8 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     color: UIColors.primary,
-    fontSize: responsiveFontSize(6.5),
-    paddingVertical: 4,
+    fontSize: FIELD_FONT,
+    paddingVertical: FIELD_PADDING,
     textAlignVertical: 'center',
   },
   preview: { alignSelf: 'center', marginTop: 4, width: responsiveWidth(40) },

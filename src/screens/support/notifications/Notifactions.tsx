@@ -7,7 +7,7 @@ import { deleteNotification, notificationsRequest } from '../../../api/notificat
 import type { RootLayout } from '../../../navigation';
 import { PictureHeader } from '../parts/PictureHeader';
 import { NotificationRow } from './NotificationRow';
-import { deletionText } from './notificationRules';
+import { deletableId, deletionText } from './notificationRules';
 
 const emptyPicture = require('../../../assets/images/noNotifications.png');
 
@@ -20,10 +20,10 @@ export function Notifactions() {
 
   const remove = useCallback(
     (id: unknown) => {
-      const key = String(id);
-      if (deleting.current.has(key)) return;
+      const key = deletableId(id);
+      if (key === null || deleting.current.has(key)) return;
       deleting.current.add(key);
-      deleteNotification(id).then(
+      deleteNotification(key).then(
         (answer) => {
           deleting.current.delete(key);
           dispatch(refreshList('Notifcation'));

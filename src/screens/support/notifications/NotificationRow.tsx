@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Icon, Image, Text, View } from '../../../kit';
 import { API_ENDPOINT } from '../../../api/settings';
-import { notificationDate, notificationTarget, isPressableKind } from './notificationRules';
+import { serverText } from '../../../model/serverText';
+import { deletableId, notificationDate, notificationTarget, isPressableKind } from './notificationRules';
 import type { RootLayout } from '../../../navigation';
 
 export interface NotificationRowProps {
@@ -12,7 +13,8 @@ export interface NotificationRowProps {
   createdAt?: unknown;
   subjectType?: unknown;
   order?: unknown;
-  onDelete: (id: unknown) => void;
+  /** Called with the entry's id as the delete request names it. */
+  onDelete: (id: string) => void;
   onOpen: (target: RootLayout) => void;
   testID?: string;
 }
@@ -21,6 +23,7 @@ export interface NotificationRowProps {
 export function NotificationRow(props: NotificationRowProps) {
   const { id, image, description, createdAt, subjectType, onDelete, onOpen, testID } = props;
   const pressable = isPressableKind(subjectType);
+  const deletable = deletableId(id);
   const open = () => {
     const target = notificationTarget(props);
     if (target) onOpen(target);
@@ -39,14 +42,17 @@ export function NotificationRow(props: NotificationRowProps) {
       style={styles.card}
     >
       <View row stretch style={styles.end}>
-        <Icon
-          testID={testID ? `${testID}-delete` : undefined}
-          name="closecircle"
-          type="AntDesign"
-          color="#DFE1E5"
-          size={9}
-          onPress={() => onDelete(id)}
-        />
+        {/* An entry without an id the server can name cannot be deleted: no mark is offered. */}
+        {deletable !== null ? (
+          <Icon
+            testID={testID ? `${testID}-delete` : undefined}
+            name="closecircle"
+            type="AntDesign"
+            color="#DFE1E5"
+            size={9}
+            onPress={() => onDelete(deletable)}
+          />
+        ) : null}
       </View>
       <View
         testID={testID ? `${testID}-body` : undefined}
@@ -65,7 +71,7 @@ export function NotificationRow(props: NotificationRowProps) {
           />
         ) : null}
         <Text color="primary" size={7} mt={2} style={styles.centred}>
-          {typeof description === 'string' ? description : ''}
+          {serverText(description) ?? ''}
         </Text>
         <Text testID={testID ? `${testID}-date` : undefined} color="gray3" size={6} mt={1}>
           {notificationDate(createdAt)}

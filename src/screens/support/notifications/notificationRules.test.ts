@@ -1,5 +1,5 @@
 import { notificationDeleteAddress, notificationsRequest } from '../../../api/notifications';
-import { deletionText, notificationDate, notificationTarget } from './notificationRules';
+import { deletableId, deletionText, notificationDate, notificationTarget } from './notificationRules';
 
 const drop = { address: 'Cairo Tower', latitude: 30.0459, longitude: 31.2243 };
 const order = (status: string, extra: Record<string, unknown> = {}) => ({
@@ -76,6 +76,22 @@ describe('what pressing a notification opens', () => {
   });
 });
 
+describe('which entries offer deletion', () => {
+  it.each<[unknown, string | null]>([
+    [901, '901'],
+    ['a7', 'a7'],
+    [0, '0'],
+    [undefined, null],
+    [null, null],
+    ['', null],
+    [{ id: 901 }, null],
+    [[901], null],
+    [Number.NaN, null],
+  ])('an entry with the id %j: %j', (id, deleted) => {
+    expect(deletableId(id)).toBe(deleted);
+  });
+});
+
 describe('the deletion toast', () => {
   it.each<[unknown, string]>([
     ['Notification deleted', 'Notification deleted'],
@@ -84,6 +100,9 @@ describe('the deletion toast', () => {
     [{ message: 'ok' }, 'Sent successfully'],
     [null, 'Sent successfully'],
     [undefined, 'Sent successfully'],
+    ['<!DOCTYPE html><html><body>Deleted</body></html>', 'Sent successfully'],
+    ['<p>Deleted</p>', 'Sent successfully'],
+    ['3 < 4 items left', '3 < 4 items left'],
   ])('%j shows %j', (answer, text) => {
     expect(deletionText(answer, 'Sent successfully')).toBe(text);
   });

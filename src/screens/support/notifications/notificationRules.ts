@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { RootLayout } from '../../../navigation';
+import { serverText } from '../../../model/serverText';
 import { isRecord } from '../../../model/readers';
 
 /** The kinds of entry whose body opens their order; every other kind takes no press. */
@@ -44,6 +45,16 @@ export function notificationDate(createdAt: unknown): string {
   return d.isValid() ? d.format('YYYY/MM/DD') : '';
 }
 
-/** The deletion's toast: the answer when it is a readable text, else the given fallback. */
+// A tag such as "<p>" or "<!DOCTYPE html>": the answer is a page (a proxy's or a server's error
+// page answered with 200), not a text for the person.
+const MARKUP = /<[!/]?[a-z][^>]*>/i;
+
+/** The deletion's toast: the answer when it is plain readable text, else the given fallback. */
 export const deletionText = (answer: unknown, fallback: string): string =>
-  typeof answer === 'string' && answer.trim() !== '' ? answer : fallback;
+  typeof answer === 'string' && answer.trim() !== '' && !MARKUP.test(answer) ? answer : fallback;
+
+/** The id the delete request names, or null when the entry has none that can name it. */
+export function deletableId(id: unknown): string | null {
+  const text = serverText(id);
+  return text ? text : null;
+}

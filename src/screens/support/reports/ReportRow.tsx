@@ -4,13 +4,14 @@ import dayjs from 'dayjs';
 import { Text, View } from '../../../kit';
 import { useT } from '../../../locales';
 import type { ReportOrder } from '../../../api/reports';
+import { serverText } from '../../../model/serverText';
 
 export interface ReportRowProps extends ReportOrder {
   /** The money suffix for the shop's country and the language. */
   priceSympol: string;
 }
 
-const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const shown = (v: unknown) => serverText(v) ?? '';
 
 /** One order of the sales report: its time, number, payment, the app's dues and its price. */
 function ReportRowView({
