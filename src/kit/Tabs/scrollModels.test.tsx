@@ -67,6 +67,8 @@ describe('the scroll value', () => {
   });
 });
 
+const Pane = ({ tabLabel }: { tabLabel: string }) => <Text>{tabLabel}</Text>;
+
 describe('a custom tab bar', () => {
   const layout = (width: number, height: number) => ({
     nativeEvent: { layout: { x: 0, y: 0, width, height } },
@@ -86,8 +88,8 @@ describe('a custom tab bar', () => {
     render(
       <Provider store={createAppStore()}>
         <Tabs customTabBar={<Bar />}>
-          <Text tabLabel="A">a</Text>
-          <Text tabLabel="B">b</Text>
+          <Pane tabLabel="A" />
+          <Pane tabLabel="B" />
         </Tabs>
       </Provider>,
     );
