@@ -49,9 +49,12 @@ export interface ShopPlace {
 
 export type DistancePurpose = 'delivery' | 'captain';
 
-interface PendingSend {
+interface SendInput {
   values: OrderFormValues;
   shop: ShopPlace;
+}
+
+interface PendingSend extends SendInput {
   /** Number of the wait this send started: its end lets the send go, whichever lookup then runs. */
   wait: number;
 }
@@ -349,7 +352,7 @@ function lookupDeliveryIfShown(step: Step): Step {
   };
 }
 
-function send(state: OrderScreenState, pending: Pick<PendingSend, 'values' | 'shop'>): Step {
+function send(state: OrderScreenState, pending: SendInput): Step {
   const drop = shownDropOff(state)!;
   const body = buildOrderRequest({
     values: pending.values,
