@@ -388,6 +388,12 @@ for (const pick of [false, true]) {
     expect(put.body.dropOffLocation.address).toBe(pick ? TOWER : order.dropOffLocation.address);
     expect(put.body).not.toHaveProperty('promoCode');
     expect(await posts(app)).toHaveLength(0);
+
+    // Saved, the order's drop-off is no longer the form's to change: the card opens no picker.
+    await top(page, 'order-card-dropoff').click();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('map-picker')).toHaveCount(0);
+    expect(await top(page, 'order-card-dropoff-text').textContent()).toBe(shown.address);
   });
 }
 
@@ -412,6 +418,11 @@ test('a started order draws the route to its captain; at the customer the rating
   await expect(top(page, 'order-map-route')).toBeVisible();
   // Opening a moving order asks the distance from the shop to its captain.
   await expect.poll(() => orderLookups(app).then((r) => r.length)).toBe(1);
+  // The route line, like every maps call but the map picker's, carries neither the session nor
+  // the app's language.
+  const [route] = await app.backend.requests('/maps/api/directions/json');
+  expect(route.headers['accept-language'] ?? '').not.toMatch(/^(ar|en)$/);
+  expect(route.headers).not.toHaveProperty('authorization');
 
   await app.backend.updateOrder(42, { status: 'ARRIVED_TO_CLIENT' }, 'ChangeOrderStatus');
   await expect(top(page, 'app-header-title')).toHaveText('Arrived to client');

@@ -3,7 +3,8 @@ import { store, type RootState } from '../store';
 import { API_ENDPOINT } from './settings';
 
 /**
- * The app's one HTTP client: every REST and maps call goes through it. A relative path is taken
+ * The app's one HTTP client: every REST call and the map picker's maps calls go through it (the
+ * distance lookup and the route line go out bare, see maps.ts). A relative path is taken
  * under the backend's base, so `http.get('/signin')` and `http.get(API_ENDPOINT + '/signin')` are
  * the same call.
  */

@@ -1,12 +1,12 @@
 /*
  * Calls to the maps web service at MAPS_API_BASE. The map picker's calls (place search, place
- * details, reverse geocoding) and the route line go through the app's one HTTP client; the
- * distance lookup goes out bare (below). The key travels only as the `key` query value: never put
- * a request address or an axios error of these calls into a log.
+ * details, reverse geocoding) go through the app's one HTTP client; the distance lookup and the
+ * route line go out bare (below). The key travels only as the `key` query value: never put a
+ * request address or an axios error of these calls into a log.
  */
 import axios from 'axios';
 import { useEffect, useRef, useState } from 'react';
-import { http } from './client';
+import { http, timeLimitOf } from './client';
 import { plainNumber } from './plainNumber';
 import { GOOGLE_PLACES_APIKEY, MAPS_API_BASE } from './settings';
 import type { LatLng } from '../platform/map/types';
@@ -129,13 +129,25 @@ export function decodePolyline(encoded: string): LatLng[] {
   return out;
 }
 
+/**
+ * The maps service's own client, without the request interceptor: the distance lookup and the
+ * route line carry neither the app's language nor the session token, which are nothing the maps
+ * service should see. Its calls keep the REST client's time limit, so a lookup that someone waits
+ * on (the Send button does) always ends.
+ */
+const bareClient = axios.create();
+bareClient.interceptors.request.use((config) => {
+  config.timeout = timeLimitOf(config);
+  return config;
+});
+
 /** The driving route's line between two points; empty when the service finds none. */
 export async function fetchRoute(
   origin: LatLng,
   destination: LatLng,
   options: CallOptions = {},
 ): Promise<LatLng[]> {
-  const { data } = await http.get(url('/directions/json'), {
+  const { data } = await bareClient.get(url('/directions/json'), {
     params: { origin: latLngParam(origin), destination: latLngParam(destination), key: GOOGLE_PLACES_APIKEY },
     signal: options.signal,
   });
@@ -178,12 +190,6 @@ export function useRouteLine(
   }, [oLat, oLng, dLat, dLng]);
   return sameSpot(line.from, origin) && sameSpot(line.to, destination) ? line.points : [];
 }
-
-/**
- * The distance matrix is asked without the request interceptor: it carries neither the app's
- * language nor the session token, which are nothing the maps service should see.
- */
-const bareClient = axios.create();
 
 /**
  * The distance matrix address, its query in the order the service has always been asked:

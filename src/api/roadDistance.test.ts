@@ -7,10 +7,11 @@ import {
   createDistanceLookup,
   distanceMatrixUrl,
   fetchDistanceBetweenPoints,
+  fetchRoute,
   lookupDistance,
   reverseGeocode,
 } from './maps';
-import { installRequestInterceptor } from './client';
+import { installRequestInterceptor, type requestTimeLimits } from './client';
 import { createAppStore } from '../store';
 
 let mockBase = 'http://127.0.0.1:1';
@@ -75,6 +76,45 @@ describe('the distance lookup', () => {
     );
     expect(seen[0].headers).not.toHaveProperty('authorization');
     expect(seen[0].headers).not.toHaveProperty('accept-language');
+  });
+
+  it('asks the route line past the session and language headers too', async () => {
+    await fetchRoute({ latitude: 30.0444, longitude: 31.2357 }, { latitude: 30.0459, longitude: 31.2243 });
+    expect(seen).toHaveLength(1);
+    expect(seen[0].url).toBe(
+      '/maps/api/directions/json?origin=30.0444,31.2357&destination=30.0459,31.2243&key=test+key%26x',
+    );
+    expect(seen[0].headers).not.toHaveProperty('authorization');
+    expect(seen[0].headers).not.toHaveProperty('accept-language');
+  });
+
+  it.each<[string, (maps: typeof import('./maps')) => Promise<unknown>]>([
+    ['the distance lookup', (maps) => maps.lookupDistance(30.0444, 31.2357, 30.0459, 31.2243)],
+    [
+      'the route line',
+      (maps) => maps.fetchRoute({ latitude: 30, longitude: 31 }, { latitude: 30.1, longitude: 31.1 }),
+    ],
+  ])('%s gives up at the REST time limit when the service never answers', async (_name, call) => {
+    // Node's own transport: the XMLHttpRequest stand-in of these tests has no time limit of its
+    // own, as the phone's and the browser's have.
+    let maps!: typeof import('./maps');
+    let limits!: typeof requestTimeLimits;
+    jest.isolateModules(() => {
+      require('axios').default.defaults.adapter = 'http';
+      maps = require('./maps');
+      limits = require('./client').requestTimeLimits;
+    });
+    const held: ServerResponse[] = [];
+    answer = (_u, res) => held.push(res);
+    limits.plainMs = 200;
+    try {
+      const started = Date.now();
+      await expect(call(maps)).rejects.toMatchObject({ code: 'ECONNABORTED' });
+      expect(Date.now() - started).toBeLessThan(3000);
+      expect(seen).toHaveLength(1);
+    } finally {
+      held.forEach((res) => res.destroy());
+    }
   });
 
   it("leaves the map picker's calls on the app's client, with the language", async () => {

@@ -74,15 +74,19 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
   const [index, setIndex] = useState(0);
   const shown = useRef(0);
   const scroll = useRef<ScrollView>(null);
+  // Read at each arrival: an owner that passes a new callback at every render must not make
+  // `go` new, which would restart the autoplay timer before it ever runs out.
+  const indexChanged = useRef(onIndexChanged);
+  indexChanged.current = onIndexChanged;
 
   const arrive = useCallback(
     (i: number) => {
       if (i === shown.current || i < 0 || i >= count) return;
       shown.current = i;
       setIndex(i);
-      onIndexChanged?.(i);
+      indexChanged.current?.(i);
     },
-    [count, onIndexChanged],
+    [count],
   );
 
   // A move the carousel makes itself counts at once: not every platform reports when it ends.

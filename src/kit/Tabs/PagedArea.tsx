@@ -2,7 +2,7 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo
 import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
 import { windowWidth } from '../sizing/sizing';
 import { MIRROR, type PagedAreaHandle, type PagedAreaProps } from './pagedArea.types';
-import { createListenerSet, type ScrollModel, type ScrollValue } from './scrollValue';
+import { createListenerSet, type ListenerSet, type ScrollModel, type ScrollValue } from './scrollValue';
 import { useScrollSettle } from './scrollSettle';
 import { pageAtOffset } from './tabsLogic';
 
@@ -18,16 +18,27 @@ interface ScrollXModel extends ScrollModel {
 export function createScrollModel(initialPage: number): ScrollXModel {
   let width = windowWidth;
   const scrollX = new Animated.Value(initialPage * windowWidth);
+  // The listener sets of the values that have listeners: each value keeps its own, since
+  // Animated clears a value's listeners when the value leaves the screen (its detach, which runs
+  // after the tab bar has moved to the next value), and that must not take the next value's along.
+  const heard = new Set<ListenerSet>();
   let xListener: string | null = null;
-  const set = createListenerSet((active) => {
-    if (active && xListener === null) {
-      xListener = scrollX.addListener(({ value }) => set.emit(value / width));
-    } else if (!active && xListener !== null) {
+  const follow = () => {
+    if (heard.size > 0 && xListener === null) {
+      xListener = scrollX.addListener(({ value }) => heard.forEach((set) => set.emit(value / width)));
+    } else if (heard.size === 0 && xListener !== null) {
       scrollX.removeListener(xListener);
       xListener = null;
     }
-  });
-  const quotient = (): ScrollValue => set.attach(Animated.divide(scrollX, new Animated.Value(width)));
+  };
+  const quotient = (): ScrollValue => {
+    const set = createListenerSet((active) => {
+      if (active) heard.add(set);
+      else heard.delete(set);
+      follow();
+    });
+    return set.attach(Animated.divide(scrollX, new Animated.Value(width)));
+  };
   const model: ScrollXModel = {
     scrollX,
     scrollValue: quotient(),
@@ -35,12 +46,12 @@ export function createScrollModel(initialPage: number): ScrollXModel {
       width = measuredWidth;
       // The offset counted in window widths until now; a scroll view does not report where it starts.
       scrollX.setValue(page * measuredWidth);
-      // Listeners live in the container's set, so a tab bar's listeners carry over to the new value.
+      // A new value for the new width; a tab bar listens to the value it is handed.
       model.scrollValue = quotient();
       return model.scrollValue;
     },
     dispose() {
-      set.clear();
+      [...heard].forEach((set) => set.clear());
       scrollX.removeAllListeners();
     },
   };

@@ -1,26 +1,24 @@
-import React from 'react';
-import { Text } from 'react-native';
+import React, { useEffect } from 'react';
+import { Animated, Text } from 'react-native';
+import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createAppStore } from '../../store';
 import { createScrollModel as scrollViewModel } from './PagedArea';
 import { PagedArea as PagerArea, createScrollModel as pagerModel } from './PagedArea.android';
+import type { ScrollValue } from './scrollValue';
+import { Tabs } from './Tabs';
 
-jest.mock('../../platform/pager', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  // A class, as the native pager is: the animated event finds its host view through it.
-  class PagerView extends React.Component<any> {
-    setPage(p: number) {
-      this.props.onPageSelected?.({ nativeEvent: { position: p } });
-    }
-    setPageWithoutAnimation(p: number) {
-      this.setPage(p);
-    }
-    render() {
-      return <View {...this.props} />;
-    }
-  }
-  return { PagerView };
+// The scroll view's model that a Tabs makes, kept so that a test can move its offset.
+const made: { model: any } = { model: null };
+jest.mock('./PagedArea', () => {
+  const actual = jest.requireActual('./PagedArea');
+  return {
+    ...actual,
+    createScrollModel: (page: number) => (made.model = actual.createScrollModel(page)),
+  };
 });
+
+jest.mock('../../platform/pager', () => require('./pagerStandIn'));
 
 const value = (v: any) => v.__getValue() as number;
 
@@ -48,20 +46,63 @@ describe('the scroll value', () => {
   it('on a scroll view is the offset over the measured width, also for listeners added before measuring', () => {
     const model = scrollViewModel(0) as ReturnType<typeof scrollViewModel> & { scrollX: any };
     const heard: number[] = [];
-    model.scrollValue.addListener(({ value: v }) => heard.push(v));
+    const first = model.scrollValue;
+    first.addListener(({ value: v }) => heard.push(v));
     const measured = model.measure(360, 0);
     act(() => model.scrollX.setValue(450));
     expect(value(measured)).toBeCloseTo(1.25);
     expect(heard[heard.length - 1]).toBeCloseTo(1.25);
-    // Listeners live in one set, so the measured value can drop them all.
+    // Each value keeps its own listeners: dropping the measured value's leaves the first one's.
     measured.removeAllListeners();
     act(() => model.scrollX.setValue(720));
-    expect(heard[heard.length - 1]).toBeCloseTo(1.25);
+    expect(heard[heard.length - 1]).toBeCloseTo(2);
+    first.removeAllListeners();
+    act(() => model.scrollX.setValue(900));
+    expect(heard[heard.length - 1]).toBeCloseTo(2);
   });
 
   it('on a scroll view starts at the page in view once measured', () => {
     const model = scrollViewModel(2);
     expect(value(model.measure(300, 2))).toBeCloseTo(2);
+  });
+});
+
+const Pane = ({ tabLabel }: { tabLabel: string }) => <Text>{tabLabel}</Text>;
+
+describe('a custom tab bar', () => {
+  const layout = (width: number, height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+
+  it('keeps hearing the scroll value after the container is laid out again', async () => {
+    const heard: number[] = [];
+    // Draws with the value (so the value is attached while shown) and listens to the one it is handed.
+    function Bar({ scrollValue }: { scrollValue?: ScrollValue }) {
+      useEffect(() => {
+        if (!scrollValue) return;
+        const id = scrollValue.addListener(({ value: v }) => heard.push(v));
+        return () => scrollValue.removeListener(id);
+      }, [scrollValue]);
+      return <Animated.View style={{ opacity: scrollValue }} />;
+    }
+    render(
+      <Provider store={createAppStore()}>
+        <Tabs customTabBar={<Bar />}>
+          <Pane tabLabel="A" />
+          <Pane tabLabel="B" />
+        </Tabs>
+      </Provider>,
+    );
+    const outer = screen.getByTestId('tabs');
+    act(() => fireEvent(outer, 'layout', layout(360, 600)));
+    act(() => made.model.scrollX.setValue(180));
+    expect(heard[heard.length - 1]).toBeCloseTo(0.5);
+    // A rotation or a resize: a new value for the new width, the old one leaves the screen.
+    act(() => fireEvent(outer, 'layout', layout(400, 600)));
+    // The old value's detach runs in a microtask, after the bar listened to the new one.
+    await act(async () => undefined);
+    act(() => made.model.scrollX.setValue(400));
+    expect(heard[heard.length - 1]).toBeCloseTo(1);
   });
 });
 

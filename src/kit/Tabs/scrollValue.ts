@@ -12,9 +12,10 @@ type ListenerOps = {
 export type ScrollValue = Animated.AnimatedInterpolation<number> & ListenerOps;
 
 /**
- * The listener set a container keeps for its scroll value, whatever node carries it. `onActive`
- * hears when the set gains its first listener and loses its last: a natively driven value sends
- * its frames to the script only while someone listens.
+ * The listeners of one scroll value, given to the node that carries it (so the node's own
+ * `removeAllListeners`, which Animated calls when the node detaches, clears this set and no
+ * other). `onActive` hears when the set gains its first listener and loses its last: a natively
+ * driven value sends its frames to the script only while someone listens.
  */
 export function createListenerSet(onActive: (active: boolean) => void) {
   const listeners = new Map<string, Listener>();
@@ -56,6 +57,8 @@ export function createListenerSet(onActive: (active: boolean) => void) {
     },
   };
 }
+
+export type ListenerSet = ReturnType<typeof createListenerSet>;
 
 /** What each platform's paged area keeps: the scroll value and how it follows the measured width. */
 export interface ScrollModel {

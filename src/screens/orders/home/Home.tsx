@@ -31,7 +31,7 @@ import { MapSurface, type MapSurfaceHandle } from '../../../platform/map';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import type { DistanceInfo, NearbyDriver } from '../../../model/records';
-import { createLatestRequest, distanceLine, initialRegion, startOutcome } from './homeRules';
+import { createNewestSuccess, distanceLine, initialRegion, startOutcome } from './homeRules';
 
 // Fixed texts of the system, the same in both languages.
 const POSITION_FAILED = 'PlaeseCheckYourLoctaionServices';
@@ -44,7 +44,7 @@ export function Home() {
   const store = useStore<RootState>();
   const map = useRef<MapSurfaceHandle>(null);
   const alive = useRef(true);
-  const onlineRequests = useRef(createLatestRequest()).current;
+  const onlineRequests = useRef(createNewestSuccess()).current;
   const distanceLookup = useDistanceLookup();
 
   const user = useAppSelector((s) => s.auth.user);
@@ -114,10 +114,10 @@ export function Home() {
   }, []);
 
   const updateOnlineStatus = (wanted: boolean) => {
-    const isLatest = onlineRequests.begin();
+    const claim = onlineRequests.begin();
     setOnline(wanted).then(
       (answer) => {
-        if (!alive.current || !isLatest()) return;
+        if (!alive.current || !claim()) return;
         setOnlineFlag(wanted);
         dispatch(UserData(answer, true, true)).catch(() => undefined);
       },

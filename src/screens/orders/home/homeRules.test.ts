@@ -1,7 +1,7 @@
 import {
   FALLBACK_LATITUDE,
   FALLBACK_LONGITUDE,
-  createLatestRequest,
+  createNewestSuccess,
   distanceLine,
   initialRegion,
   isWithinWorkingHours,
@@ -81,17 +81,59 @@ describe('the map and the panel', () => {
 });
 
 describe('the online switch', () => {
-  it.each<[string, Array<'a' | 'b'>]>([
-    ['answers in order', ['a', 'b']],
-    ['the earlier request answers last', ['b', 'a']],
-  ])('only the latest press counts: %s', (_name, answerOrder) => {
-    const requests = createLatestRequest();
+  // Two presses from offline: Online, then Offline. Each answer arrives in the order given; only
+  // a success is claimed.
+  it.each<[string, Array<['online' | 'offline', 'ok' | 'failed']>, boolean]>([
+    [
+      'both succeed, in order',
+      [
+        ['online', 'ok'],
+        ['offline', 'ok'],
+      ],
+      false,
+    ],
+    [
+      'both succeed, the earlier answering last',
+      [
+        ['offline', 'ok'],
+        ['online', 'ok'],
+      ],
+      false,
+    ],
+    [
+      'the later fails after the earlier succeeded',
+      [
+        ['online', 'ok'],
+        ['offline', 'failed'],
+      ],
+      true,
+    ],
+    [
+      'the later fails before the earlier succeeds',
+      [
+        ['offline', 'failed'],
+        ['online', 'ok'],
+      ],
+      true,
+    ],
+    [
+      'both fail',
+      [
+        ['online', 'failed'],
+        ['offline', 'failed'],
+      ],
+      false,
+    ],
+  ])('%s', (_name, answers, flag) => {
+    const requests = createNewestSuccess();
     const pressed = {
-      a: { wanted: true, isLatest: requests.begin() },
-      b: { wanted: false, isLatest: requests.begin() },
+      online: { wanted: true, claim: requests.begin() },
+      offline: { wanted: false, claim: requests.begin() },
     };
-    let flag: boolean | null = null;
-    for (const which of answerOrder) if (pressed[which].isLatest()) flag = pressed[which].wanted;
-    expect(flag).toBe(false);
+    let shown = false;
+    for (const [which, outcome] of answers) {
+      if (outcome === 'ok' && pressed[which].claim()) shown = pressed[which].wanted;
+    }
+    expect(shown).toBe(flag);
   });
 });

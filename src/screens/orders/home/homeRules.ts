@@ -70,15 +70,23 @@ export function distanceLine(distance: DistanceInfo | null, formatted: (text: st
 }
 
 /**
- * The online switch sends a request at every press and does not wait: only the answer of the
- * latest press may set the flag, whatever order the answers come back in.
+ * The online switch sends a request at every press and does not wait. An answer sets the flag
+ * when it is newer than the last one applied: an answer that a newer one has already overtaken
+ * is dropped, but a success is never lost for a newer press that fails (Online succeeds, then
+ * Offline fails: the server holds online, and so must the flag).
  */
-export function createLatestRequest() {
-  let latest = 0;
+export function createNewestSuccess() {
+  let pressed = 0;
+  let applied = 0;
   return {
+    /** A new press; the function it gives claims that press's success, true when it is to be applied. */
     begin(): () => boolean {
-      const mine = ++latest;
-      return () => mine === latest;
+      const mine = ++pressed;
+      return () => {
+        if (mine <= applied) return false;
+        applied = mine;
+        return true;
+      };
     },
   };
 }

@@ -382,6 +382,33 @@ describe('sending', () => {
     expect(sent(step.effects).body.distanceDelivery).toBe(distance);
   });
 
+  const other = { name: 'Zamalek', coords: { latitude: 30.06, longitude: 31.22 } };
+  it.each<[string, OrderScreenEvent, string | number]>([
+    ['its wait ends', { type: 'distanceWaitOver', seq: 1 }, 0],
+    [
+      'the new lookup answers',
+      { type: 'distanceFound', purpose: 'delivery', seq: 2, info: { distance: { text: '6 km' } } },
+      '6',
+    ],
+    ['the new lookup finds nothing', { type: 'distanceMissed', purpose: 'delivery', seq: 2 }, 0],
+  ])('a pick during the wait starts a new lookup, and the send goes once when %s', (_name, end, distance) => {
+    const step = run(
+      openScreen({}, ctx()),
+      { type: 'dropPicked', place: picked },
+      { type: 'submit', values: FORM, shop: SHOP_PLACE },
+      { type: 'dropPicked', place: other },
+      end,
+      // Whatever else comes later sends nothing more.
+      { type: 'distanceWaitOver', seq: 1 },
+      { type: 'distanceFound', purpose: 'delivery', seq: 1, info: { distance: { text: '9 km' } } },
+    );
+    expect(types(step.effects)).toEqual(['lookupDistance', 'waitForDistance', 'lookupDistance', 'sendOrder']);
+    expect(sent(step.effects).body).toMatchObject({
+      distanceDelivery: distance,
+      dropOffLocation: { address: 'Zamalek' },
+    });
+  });
+
   it('a created order shows the waiting view and refreshes the current list', () => {
     const created = order({ id: 500 });
     const step = run(
@@ -575,16 +602,27 @@ describe('the header title', () => {
 
 describe('picking the drop-off from the top card', () => {
   const sent = openScreen({ orderData: order(), waitingType: 'WAITING' }, ctx()).state;
-  it.each<[string, OrderScreenState, boolean]>([
-    ['a new order', openScreen({}, ctx()).state, true],
-    ['a sent order', sent, false],
-    ['a sent order being edited', reduce(sent, { type: 'startEdit' }).state, true],
+  const editing = reduce(sent, { type: 'startEdit' }).state;
+  const saved = run(
+    { state: editing, effects: [] },
+    { type: 'distanceMissed', purpose: 'delivery', seq: editing.deliveryLookup! },
+    { type: 'submit', values: FORM, shop: SHOP_PLACE },
+    { type: 'sendSucceeded', method: 'PUT', order: order() },
+  ).state;
+  it.each<[string, boolean, OrderScreenState]>([
+    ['a new order', true, openScreen({}, ctx()).state],
+    ['a sent order', false, sent],
+    ['a sent order being edited', true, editing],
+    ['an edit once saved', false, saved],
+    ['a saved edit edited again', true, reduce(saved, { type: 'startEdit' }).state],
     [
       'a no-captain order sent again',
-      reduce({ ...sent, shownStatus: 'NOT_ASSIGN' }, { type: 'tryAgain' }).state,
       false,
+      reduce({ ...sent, shownStatus: 'NOT_ASSIGN' }, { type: 'tryAgain' }).state,
     ],
-  ])('%s: %s', (_name, state, allowed) => {
+  ])('%s: %s, and a place picked then shows only where allowed', (_name, allowed, state) => {
     expect(canPickDropOff(state)).toBe(allowed);
+    const after = reduce(state, { type: 'dropPicked', place: picked }).state;
+    expect(shownDropOff(after)?.address === 'Cairo Tower').toBe(allowed);
   });
 });

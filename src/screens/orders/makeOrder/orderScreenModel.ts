@@ -39,9 +39,14 @@ export interface MakeOrderInput {
 
 export type DistancePurpose = 'delivery' | 'captain';
 
-interface PendingSend {
+interface SendInput {
   values: OrderFormValues;
   shop: ShopPlace;
+}
+
+interface PendingSend extends SendInput {
+  /** Number of the wait this send started: its end lets the send go, whichever lookup then runs. */
+  wait: number;
 }
 
 export interface OrderScreenState {
@@ -220,9 +225,12 @@ export function headerTitleKey(state: Pick<OrderScreenState, 'isSent' | 'shownSt
   }
 }
 
-/** The top card's drop-off part opens the picker only while the form may change the place. */
+/**
+ * The top card's drop-off part opens the picker only while the form shows and may change the
+ * place: `isEditing` outlives a saved edit, and a place picked then would be shown but never sent.
+ */
 export function canPickDropOff(state: OrderScreenState): boolean {
-  return state.isEditing || (state.shownStatus === 'WAITING' && !state.isSent);
+  return !state.isSent && (state.isEditing || state.shownStatus === 'WAITING');
 }
 
 /** Who canceled an order, as the key of the toast. */
@@ -332,7 +340,7 @@ function lookupDeliveryIfShown(step: Step): Step {
   };
 }
 
-function send(state: OrderScreenState, pending: PendingSend): Step {
+function send(state: OrderScreenState, pending: SendInput): Step {
   const drop = shownDropOff(state)!;
   const body = buildOrderRequest({
     values: pending.values,
@@ -413,7 +421,8 @@ export function reduce(state: OrderScreenState, event: OrderScreenEvent): Step {
     }
     case 'dropPicked': {
       const place = asPickedPlace(event.place);
-      if (!place) return none(state);
+      // A pick that lands once the form has gone (the order was sent meanwhile) is not the order's.
+      if (!place || !canPickDropOff(state)) return none(state);
       // A new pick always asks again, even for the same spot: the place may have been renamed.
       return lookupDeliveryIfShown({
         state: { ...state, dropOffPlace: place, pickedHere: true, deliveryFor: null },
@@ -432,8 +441,9 @@ export function reduce(state: OrderScreenState, event: OrderScreenEvent): Step {
       return s.pendingSend ? send(s, s.pendingSend) : none(s);
     }
     case 'distanceWaitOver': {
-      if (!state.pendingSend || event.seq !== state.deliveryLookup) return none(state);
-      // The lookup takes too long: the order goes with no distance rather than never.
+      if (!state.pendingSend || event.seq !== state.pendingSend.wait) return none(state);
+      // The lookup takes too long (or a newer pick started another one): the order goes with no
+      // distance rather than never.
       return send({ ...state, deliveryLookup: null, deliveryDistance: null }, state.pendingSend);
     }
     case 'startEdit':
@@ -480,14 +490,14 @@ export function reduce(state: OrderScreenState, event: OrderScreenEvent): Step {
           effects: [{ type: 'toast', kind: 'error', message: { keys: ['shopLocationUnknown'] } }],
         };
       }
-      const pending = { values: event.values, shop };
       if (state.deliveryLookup !== null) {
+        const pending = { values: event.values, shop, wait: state.deliveryLookup };
         return {
           state: { ...state, isBusy: true, pendingSend: pending },
           effects: [{ type: 'waitForDistance', seq: state.deliveryLookup, ms: DISTANCE_WAIT_MS }],
         };
       }
-      return send(state, pending);
+      return send(state, { values: event.values, shop });
     }
     case 'sendSucceeded': {
       const order = event.order;
