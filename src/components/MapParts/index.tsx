@@ -6,7 +6,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 import { API_ENDPOINT } from '../../api/settings';
 import { Icon, Image, responsiveHeight, responsiveWidth } from '../../kit';
-import { MapMarker, type LatLng } from '../../platform/map';
+import { MapMarker, useMarkerDrawn, type LatLng } from '../../platform/map';
 
 const avatar = require('../../assets/images/avatar1.png');
 
@@ -22,12 +22,32 @@ export interface ShopMarkerProps {
   testID: string;
 }
 
+/** The picture tells the marker once it has loaded, or failed and shows the fallback. */
+function ShopPicture({ image }: { image: unknown }) {
+  const drawn = useMarkerDrawn();
+  return (
+    <RNView style={styles.ring}>
+      <Image
+        source={shopPicture(image)}
+        circleRadius={7}
+        resizeMode="cover"
+        onLoadEnd={drawn}
+        onLoadFailed={drawn}
+      />
+    </RNView>
+  );
+}
+
 function ShopMarkerView({ coordinate, image, testID }: ShopMarkerProps) {
   return (
-    <MapMarker coordinate={coordinate} anchor={{ x: 0.5, y: 0.5 }} testID={testID}>
-      <RNView style={styles.ring}>
-        <Image source={shopPicture(image)} circleRadius={7} resizeMode="cover" />
-      </RNView>
+    <MapMarker
+      coordinate={coordinate}
+      anchor={{ x: 0.5, y: 0.5 }}
+      waitsForContent
+      contentKey={typeof image === 'string' ? image : ''}
+      testID={testID}
+    >
+      <ShopPicture image={image} />
     </MapMarker>
   );
 }
