@@ -84,10 +84,13 @@ function sideItems(items: PickerProps['leftItems'], side: string) {
 
 /** The kit's dropdown field over static or fetched options, with an optional search and a months mode. */
 export function Picker(props: PickerProps) {
-  useRtl();
+  const rtl = useRtl();
   const p = withDefaults(props, DEFAULTS) as PickerProps & typeof DEFAULTS;
   const { testID } = p;
   const [label, setLabel] = useState<any>(p.placeholder);
+  // The native picker shows a value, not a text: the chosen one, or none (its placeholder) until a
+  // choice. The label cannot say which, as it holds the placeholder while nothing is chosen.
+  const [nativeChoice, setNativeChoice] = useState<{ value: unknown } | null>(null);
   const [open, setOpen] = useState(false);
   const [filter, setFilter] = useState('');
   const latest = useRef(p);
@@ -117,6 +120,7 @@ export function Picker(props: PickerProps) {
     );
     if (!chosen) return;
     setLabel(optionText(chosen));
+    setNativeChoice({ value: chosen.value });
     report(reportedValue(chosen, cur.name, cur.valKey));
   };
 
@@ -130,6 +134,7 @@ export function Picker(props: PickerProps) {
       prev = next;
       if (reloadStarted(before, next)) {
         setLabel(latest.current.placeholder);
+        setNativeChoice(null);
         if (latest.current.name) report(undefined, true);
       } else if (loadSucceeded(before, next)) {
         runInitialSelection(next.rows);
@@ -149,7 +154,10 @@ export function Picker(props: PickerProps) {
   useEffect(() => {
     if (seenProps.current === props) return;
     seenProps.current = props;
-    if (props.isinMap) setLabel(props.placeholder);
+    if (props.isinMap) {
+      setLabel(props.placeholder);
+      setNativeChoice(null);
+    }
   }, [props]);
 
   const openList = () => {
@@ -192,15 +200,20 @@ export function Picker(props: PickerProps) {
         ) : (
           <OptionPicker
             items={options.map((o) => ({ label: o.label ?? optionText(o), value: o.value }))}
-            selectedValue={label}
+            selectedValue={nativeChoice ? nativeChoice.value : undefined}
             placeholder={p.placeholder}
             color="gray"
+            placeholderColor={p.placeholderColor}
             onValueChange={(value) => {
               if (!latest.current.onChange) return;
               setLabel(value);
+              setNativeChoice({ value });
               report(value);
             }}
             iosIcon={<Icon name="arrow-down" />}
+            confirmText={t('ui-confirm')}
+            cancelText={t('ui-cancel')}
+            rtl={rtl}
             testID={testID && `${testID}-native`}
           />
         )}
