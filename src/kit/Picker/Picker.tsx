@@ -1,6 +1,7 @@
 import React, { cloneElement, isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { t } from '../../locales';
+import { KeyboardAvoidingView } from '../../platform/keyboard';
 import { OptionPicker } from '../../platform/optionPicker';
 import { useRtl } from '../hooks/useRtl';
 import { UITheme } from '../theme/theme';
@@ -270,46 +271,49 @@ export function Picker(props: PickerProps) {
           backdropDismiss
           backdropOpacity={0.5}
         >
-          <View
-            width={85}
-            height={p.fewData ? 25 : 50}
-            backgroundColor="white"
-            borderRadius={4}
-            elevation={4}
-            center
-            style={{ marginTop: responsiveHeight(4) }}
-            testID={testID && `${testID}-list`}
-          >
-            {p.showSearchFilter ? (
-              <Input
-                backgroundColor="#F9F9F9"
-                borderRadius={0}
-                height={8}
-                color="gray"
-                size={7}
-                notMultiline
-                placeholder={t('ui-search-dots')}
-                onChangeText={setFilter}
-                testID={testID && `${testID}-search`}
-              />
-            ) : null}
-            <ScrollView stretch>
-              {shown.map((option, i) => (
-                <View
-                  key={`${i}`}
-                  stretch
-                  touchableOpacity
-                  onPress={() => choose(option)}
-                  p={5}
-                  testID={testID && `${testID}-option`}
-                >
-                  <Text color="gray" size={size}>
-                    {optionText(option)}
-                  </Text>
-                </View>
-              ))}
-            </ScrollView>
-          </View>
+          {/* The list rises above the keyboard while its search field has it. */}
+          <KeyboardAvoidingView behavior="position" enabled={!!p.showSearchFilter}>
+            <View
+              width={85}
+              height={p.fewData ? 25 : 50}
+              backgroundColor="white"
+              borderRadius={4}
+              elevation={4}
+              center
+              style={{ marginTop: responsiveHeight(4) }}
+              testID={testID && `${testID}-list`}
+            >
+              {p.showSearchFilter ? (
+                <Input
+                  backgroundColor="#F9F9F9"
+                  borderRadius={0}
+                  height={8}
+                  color="gray"
+                  size={7}
+                  notMultiline
+                  placeholder={t('ui-search-dots')}
+                  onChangeText={setFilter}
+                  testID={testID && `${testID}-search`}
+                />
+              ) : null}
+              <ScrollView stretch keyboardAware={false}>
+                {shown.map((option, i) => (
+                  <View
+                    key={`${i}`}
+                    stretch
+                    touchableOpacity
+                    onPress={() => choose(option)}
+                    p={5}
+                    testID={testID && `${testID}-option`}
+                  >
+                    <Text color="gray" size={size}>
+                      {optionText(option)}
+                    </Text>
+                  </View>
+                ))}
+              </ScrollView>
+            </View>
+          </KeyboardAvoidingView>
         </Modal>
       )}
     </View>
