@@ -5,7 +5,7 @@
  *   locales; store; model; platform; assets. An import goes down a floor or stays on its own, never up;
  * - only src/platform imports native modules (NATIVE_SERVICES: every expo-* service module,
  *   async-storage, netinfo, the slider, date picker, option picker and pager, react-native-maps,
- *   lottie, the toast host). The UI libraries that the kit, the navigation wrapper and the app root draw
+ *   lottie, the toast host, the keyboard library). The UI libraries that the kit, the navigation wrapper and the app root draw
  *   with stay where they are (DRAWING_LIBRARIES: the navigation engine in src/navigation and its
  *   container in src/app, gesture handler, reanimated and its worklets, safe-area, expo-image,
  *   expo-linear-gradient, expo-font, react-native-modal, the zoom toolkit); expo's own entry is
@@ -53,6 +53,8 @@ const NATIVE_SERVICES = [
   'lottie-react-native',
   '@lottiefiles/[^/]+',
   'react-native-toast-message',
+  // Its native part follows the keyboard; the web bundle must never load it.
+  'react-native-keyboard-controller',
 ];
 
 // The UI libraries the kit, the navigation wrapper and the app root draw with, and where each may be used.

@@ -146,3 +146,6 @@ jest.mock('expo-font', () => {
     useFonts: jest.fn(() => [true, null]),
   };
 });
+
+// The keyboard library's own stand-in: its avoiding view is a View, its aware scroll view a ScrollView.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

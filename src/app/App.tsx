@@ -5,11 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { KitFontsGate } from '../kit';
 import { Navigation, RootStack, navigationHost, navigationRef } from '../navigation';
+import { KeyboardProvider } from '../platform/keyboard';
 import { ToastHost } from '../platform/toast';
 import { store } from '../store';
 
 /**
- * The app root: the store, the kit's fonts, the navigation container and the toast host. The
+ * The app root: the store, the keyboard's follower, the kit's fonts, the navigation container and the toast host. The
  * container mounts with the first root that start-up sets; until then the splash screen shows.
  */
 export function App() {
@@ -29,21 +30,23 @@ export function App() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <View style={styles.fill} testID="app-root">
-          <KitFontsGate>
-            {mountedWith.current ? (
-              <NavigationContainer
-                ref={navigationRef}
-                initialState={mountedWith.current}
-                onReady={() => navigationHost.containerReady(mountedWith.current!)}
-                onStateChange={navigationHost.stateChanged}
-              >
-                <RootStack />
-              </NavigationContainer>
-            ) : null}
-          </KitFontsGate>
-          <ToastHost />
-        </View>
+        <KeyboardProvider>
+          <View style={styles.fill} testID="app-root">
+            <KitFontsGate>
+              {mountedWith.current ? (
+                <NavigationContainer
+                  ref={navigationRef}
+                  initialState={mountedWith.current}
+                  onReady={() => navigationHost.containerReady(mountedWith.current!)}
+                  onStateChange={navigationHost.stateChanged}
+                >
+                  <RootStack />
+                </NavigationContainer>
+              ) : null}
+            </KitFontsGate>
+            <ToastHost />
+          </View>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </Provider>
   );

@@ -7,7 +7,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { API_ENDPOINT } from '../../api/settings';
 import { Icon, Image, responsiveHeight } from '../../kit';
-import { MapMarker, type LatLng } from '../../platform/map';
+import { MapMarker, useMarkerDrawn, type LatLng } from '../../platform/map';
 
 const avatar = require('../../assets/images/avatar1.png');
 const targetPicture = require('../../assets/images/target.png');
@@ -25,19 +25,39 @@ export interface ShopMarkerProps {
   testID: string;
 }
 
+/** The shop's picture inside its target; it tells the marker once it has loaded, or failed and shows the fallback. */
+function ShopPicture({ image, testID }: { image: unknown; testID: string }) {
+  const drawn = useMarkerDrawn();
+  return (
+    <Image
+      source={targetPicture}
+      equalSize={12}
+      resizeMode="contain"
+      placeholder
+      center
+      testID={`${testID}-target`}
+    >
+      <Image
+        source={shopPicture(image)}
+        circleRadius={7}
+        resizeMode="cover"
+        onLoadEnd={drawn}
+        onLoadFailed={drawn}
+      />
+    </Image>
+  );
+}
+
 function ShopMarkerView({ coordinate, image, testID }: ShopMarkerProps) {
   return (
-    <MapMarker coordinate={coordinate} anchor={{ x: 0.5, y: 0.5 }} testID={testID}>
-      <Image
-        source={targetPicture}
-        equalSize={12}
-        resizeMode="contain"
-        placeholder
-        center
-        testID={`${testID}-target`}
-      >
-        <Image source={shopPicture(image)} circleRadius={7} resizeMode="cover" />
-      </Image>
+    <MapMarker
+      coordinate={coordinate}
+      anchor={{ x: 0.5, y: 0.5 }}
+      waitsForContent
+      contentKey={typeof image === 'string' ? image : ''}
+      testID={testID}
+    >
+      <ShopPicture image={image} testID={testID} />
     </MapMarker>
   );
 }
@@ -49,10 +69,26 @@ export interface CaptainMarkerProps {
   testID: string;
 }
 
+/** The captain's motorcycle; it tells the marker once it has drawn. */
+function CaptainPicture() {
+  const drawn = useMarkerDrawn();
+  return (
+    <Image
+      source={motorcyclePicture}
+      width={10}
+      height={4.5}
+      resizeMode="contain"
+      placeholder
+      onLoadEnd={drawn}
+      onLoadFailed={drawn}
+    />
+  );
+}
+
 function CaptainMarkerView({ coordinate, testID }: CaptainMarkerProps) {
   return (
-    <MapMarker coordinate={coordinate} anchor={{ x: 0.5, y: 0.5 }} testID={testID}>
-      <Image source={motorcyclePicture} width={10} height={4.5} resizeMode="contain" placeholder />
+    <MapMarker coordinate={coordinate} anchor={{ x: 0.5, y: 0.5 }} waitsForContent testID={testID}>
+      <CaptainPicture />
     </MapMarker>
   );
 }

@@ -60,6 +60,8 @@ export interface ImageProps extends BasePropTypes {
   onProgress?: (event: ImageProgressEventData) => void;
   /** Called once the picture has loaded, with the load event's data. */
   onLoadEnd?: (event: ImageLoadEventData) => void;
+  /** Called when the picture cannot be loaded (the fallback shows instead). */
+  onLoadFailed?: () => void;
   /** Drawn on top of the picture, laid out by the children-layout props and the short paddings. */
   children?: ReactNode;
   testID?: string;
@@ -88,6 +90,7 @@ function ImageView(props: ImageProps) {
     errorCover = false,
     onProgress,
     onLoadEnd,
+    onLoadFailed,
     children,
     style,
     testID,
@@ -139,7 +142,10 @@ function ImageView(props: ImageProps) {
         dispatch({ type: 'progress' });
         onProgress?.(e);
       }}
-      onError={(e) => dispatch({ type: 'error', error: e?.error })}
+      onError={(e) => {
+        dispatch({ type: 'error', error: e?.error });
+        onLoadFailed?.();
+      }}
       onLoad={(e) => {
         dispatch({ type: 'load' });
         onLoadEnd?.(e);

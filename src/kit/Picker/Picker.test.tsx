@@ -1,6 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { KeyboardAvoidingView, KeyboardAwareScrollView } from '../../platform/keyboard';
 import { createAppStore } from '../../store';
 import { Picker, type PickerProps } from './Picker';
 
@@ -107,5 +109,23 @@ describe('Picker', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(changeState.mock.calls).toEqual([[false], [true]]);
     expect(screen.getByTestId('city-label')).toHaveTextContent('Aswan');
+  });
+
+  // With the keyboard library's own Jest stand-in: this shows the container the list is drawn in
+  // on Android, not how far a phone's keyboard moves it.
+  it('on Android lifts its list above the keyboard while the search field has it', () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    try {
+      setup({ showSearchFilter: true, data: cities.map((c) => ({ label: c.name, value: c.id })) });
+      fireEvent.press(screen.getByTestId('city-label'));
+      const frame = screen.UNSAFE_getByType(KeyboardAvoidingView);
+      expect(frame.props).toMatchObject({ behavior: 'position', enabled: true });
+      expect(within(frame).getByTestId('city-search')).toBeTruthy();
+      // The list inside moves with it, and does not move itself again.
+      expect(within(frame).UNSAFE_queryAllByType(KeyboardAwareScrollView)).toHaveLength(0);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
   });
 });

@@ -1,6 +1,7 @@
 import React, { cloneElement, isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { t } from '../../locales';
+import { KeyboardAvoidingView } from '../../platform/keyboard';
 import { OptionPicker } from '../../platform/optionPicker';
 import { useRtl } from '../hooks/useRtl';
 import { UITheme } from '../theme/theme';
@@ -84,10 +85,13 @@ function sideItems(items: PickerProps['leftItems'], side: string) {
 
 /** The kit's dropdown field over static or fetched options, with an optional search and a months mode. */
 export function Picker(props: PickerProps) {
-  useRtl();
+  const rtl = useRtl();
   const p = withDefaults(props, DEFAULTS) as PickerProps & typeof DEFAULTS;
   const { testID } = p;
   const [label, setLabel] = useState<any>(p.placeholder);
+  // The native picker shows a value, not a text: the chosen one, or none (its placeholder) until a
+  // choice. The label cannot say which, as it holds the placeholder while nothing is chosen.
+  const [nativeChoice, setNativeChoice] = useState<{ value: unknown } | null>(null);
   const [open, setOpen] = useState(false);
   const [filter, setFilter] = useState('');
   const latest = useRef(p);
@@ -117,6 +121,7 @@ export function Picker(props: PickerProps) {
     );
     if (!chosen) return;
     setLabel(optionText(chosen));
+    setNativeChoice({ value: chosen.value });
     report(reportedValue(chosen, cur.name, cur.valKey));
   };
 
@@ -130,6 +135,7 @@ export function Picker(props: PickerProps) {
       prev = next;
       if (reloadStarted(before, next)) {
         setLabel(latest.current.placeholder);
+        setNativeChoice(null);
         if (latest.current.name) report(undefined, true);
       } else if (loadSucceeded(before, next)) {
         runInitialSelection(next.rows);
@@ -149,7 +155,10 @@ export function Picker(props: PickerProps) {
   useEffect(() => {
     if (seenProps.current === props) return;
     seenProps.current = props;
-    if (props.isinMap) setLabel(props.placeholder);
+    if (props.isinMap) {
+      setLabel(props.placeholder);
+      setNativeChoice(null);
+    }
   }, [props]);
 
   const openList = () => {
@@ -192,15 +201,20 @@ export function Picker(props: PickerProps) {
         ) : (
           <OptionPicker
             items={options.map((o) => ({ label: o.label ?? optionText(o), value: o.value }))}
-            selectedValue={label}
+            selectedValue={nativeChoice ? nativeChoice.value : undefined}
             placeholder={p.placeholder}
             color="gray"
+            placeholderColor={p.placeholderColor}
             onValueChange={(value) => {
               if (!latest.current.onChange) return;
               setLabel(value);
+              setNativeChoice({ value });
               report(value);
             }}
             iosIcon={<Icon name="arrow-down" />}
+            confirmText={t('ui-confirm')}
+            cancelText={t('ui-cancel')}
+            rtl={rtl}
             testID={testID && `${testID}-native`}
           />
         )}
@@ -257,46 +271,49 @@ export function Picker(props: PickerProps) {
           backdropDismiss
           backdropOpacity={0.5}
         >
-          <View
-            width={85}
-            height={p.fewData ? 25 : 50}
-            backgroundColor="white"
-            borderRadius={4}
-            elevation={4}
-            center
-            style={{ marginTop: responsiveHeight(4) }}
-            testID={testID && `${testID}-list`}
-          >
-            {p.showSearchFilter ? (
-              <Input
-                backgroundColor="#F9F9F9"
-                borderRadius={0}
-                height={8}
-                color="gray"
-                size={7}
-                notMultiline
-                placeholder={t('ui-search-dots')}
-                onChangeText={setFilter}
-                testID={testID && `${testID}-search`}
-              />
-            ) : null}
-            <ScrollView stretch>
-              {shown.map((option, i) => (
-                <View
-                  key={`${i}`}
-                  stretch
-                  touchableOpacity
-                  onPress={() => choose(option)}
-                  p={5}
-                  testID={testID && `${testID}-option`}
-                >
-                  <Text color="gray" size={size}>
-                    {optionText(option)}
-                  </Text>
-                </View>
-              ))}
-            </ScrollView>
-          </View>
+          {/* The list rises above the keyboard while its search field has it. */}
+          <KeyboardAvoidingView behavior="position" enabled={!!p.showSearchFilter}>
+            <View
+              width={85}
+              height={p.fewData ? 25 : 50}
+              backgroundColor="white"
+              borderRadius={4}
+              elevation={4}
+              center
+              style={{ marginTop: responsiveHeight(4) }}
+              testID={testID && `${testID}-list`}
+            >
+              {p.showSearchFilter ? (
+                <Input
+                  backgroundColor="#F9F9F9"
+                  borderRadius={0}
+                  height={8}
+                  color="gray"
+                  size={7}
+                  notMultiline
+                  placeholder={t('ui-search-dots')}
+                  onChangeText={setFilter}
+                  testID={testID && `${testID}-search`}
+                />
+              ) : null}
+              <ScrollView stretch keyboardAware={false}>
+                {shown.map((option, i) => (
+                  <View
+                    key={`${i}`}
+                    stretch
+                    touchableOpacity
+                    onPress={() => choose(option)}
+                    p={5}
+                    testID={testID && `${testID}-option`}
+                  >
+                    <Text color="gray" size={size}>
+                      {optionText(option)}
+                    </Text>
+                  </View>
+                ))}
+              </ScrollView>
+            </View>
+          </KeyboardAvoidingView>
         </Modal>
       )}
     </View>

@@ -1,16 +1,18 @@
 import React, { memo, useEffect, useRef } from 'react';
 import {
   Dimensions,
-  KeyboardAvoidingView,
   Platform,
   RefreshControl,
   ScrollView as RNScrollView,
+  View as RNView,
   type NativeScrollEvent,
   type ScrollViewProps as RNScrollViewProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { useRtl } from '../hooks/useRtl';
+import { moderateScale } from '../sizing/sizing';
 import {
   backgroundColorStyles,
   borderStyles,
@@ -43,9 +45,18 @@ export interface ScrollViewProps
   decelerationRate?: unknown;
   /** Each new set of props with this set scrolls to the top. */
   topScroll?: boolean;
+  /**
+   * On a phone a vertical view keeps the focused field clear of the keyboard; off where a
+   * container around it moves it clear already (a bottom sheet that rides up with the keyboard).
+   */
+  keyboardAware?: boolean;
+  /** Room (pixels) kept between the focused field and the keyboard, for what follows the field. */
+  bottomOffset?: number;
 }
 
 const MIRROR = { transform: [{ scaleX: -1 }] };
+/** Room between the focused field and the keyboard, unless the caller gives `bottomOffset`. */
+const KEYBOARD_GAP = moderateScale(12);
 
 /** Style of the scroll view and its content container; no direction reaches the builders. */
 export function scrollViewStyles(p: ScrollViewProps): {
@@ -89,6 +100,8 @@ const OWN_PROPS = [
   'onScroll',
   'decelerationRate',
   'topScroll',
+  'keyboardAware',
+  'bottomOffset',
   'showsVerticalScrollIndicator',
   'showsHorizontalScrollIndicator',
 ] as const;
@@ -112,7 +125,9 @@ function ScrollViewImpl(props: ScrollViewProps) {
 
   const ios = Platform.OS === 'ios';
   const sideways = !!(horizontal || row);
-  const followsKeyboard = ios && !sideways;
+  // Both phone platforms: since Android 15 the window no longer shrinks for the keyboard there.
+  const followsKeyboard = Platform.OS !== 'web' && !sideways && props.keyboardAware !== false;
+  const Scroller = followsKeyboard ? KeyboardAwareScrollView : RNScrollView;
   const mirrored = rtl && sideways;
   const { view, content } = scrollViewStyles(props);
 
@@ -134,17 +149,16 @@ function ScrollViewImpl(props: ScrollViewProps) {
   });
 
   return (
-    <KeyboardAvoidingView
-      enabled={followsKeyboard}
-      behavior={followsKeyboard ? 'padding' : undefined}
+    <RNView
       style={{
         flex: 1,
         alignSelf: 'stretch',
         paddingBottom: followsKeyboard ? undefined : props.avoidPadding || 0,
       }}
     >
-      <RNScrollView
+      <Scroller
         {...omitStyleProps(props, OWN_PROPS)}
+        {...(followsKeyboard ? { bottomOffset: props.bottomOffset ?? KEYBOARD_GAP } : {})}
         ref={ref}
         horizontal={horizontal}
         showsVerticalScrollIndicator={!!props.showVIndicator}
@@ -157,14 +171,14 @@ function ScrollViewImpl(props: ScrollViewProps) {
         onScroll={onScroll ? (e) => onScroll(e.nativeEvent) : undefined}
         scrollEventThrottle={onScroll ? 16 : undefined}
         style={[view, mirrored ? MIRROR : null, props.style]}
-        contentContainerStyle={[content, props.contentStyle]}
+        contentContainerStyle={[content, props.contentContainerStyle, props.contentStyle]}
       >
         {items}
-      </RNScrollView>
-    </KeyboardAvoidingView>
+      </Scroller>
+    </RNView>
   );
 }
 
-/** The kit's scrolling container inside a keyboard-avoiding frame; rows mirror in right to left. */
+/** The kit's scrolling container, clear of the keyboard on a phone; rows mirror in right to left. */
 export const ScrollView = memo(ScrollViewImpl);
 ScrollView.displayName = 'ScrollView';

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { clampToBounds } from './bounds';
 import type { DateDialogProps } from './types';
 
 export type { DateDialogMode, DateDialogProps } from './types';
@@ -15,6 +16,9 @@ function AndroidDateDialog(props: DateDialogProps) {
     if (!props.visible) return;
     const p = latest.current;
     const bounds = p.mode === 'time' ? {} : { minimumDate: p.minimumDate, maximumDate: p.maximumDate };
+    // The time asked after a first or last day may lie outside the bounds, which only the day obeys.
+    const within = (d: Date) => clampToBounds(d, p.mode, p.minimumDate, p.maximumDate);
+    const confirm = (d: Date) => latest.current.onConfirm(within(d));
     const ask = (mode: 'date' | 'time', value: Date, then: (d: Date) => void) =>
       DateTimePickerAndroid.open({
         mode,
@@ -22,15 +26,13 @@ function AndroidDateDialog(props: DateDialogProps) {
         display: mode === 'date' ? (p.androidDisplay ?? 'calendar') : (p.androidDisplay ?? 'spinner'),
         is24Hour: true,
         ...(mode === 'date' ? bounds : {}),
-        onChange: (event, date) => {
-          if (event.type !== 'set' || !date) latest.current.onCancel();
-          else then(date);
-        },
+        onValueChange: (_event, date) => then(date),
+        onDismiss: () => latest.current.onCancel(),
       });
     if (p.mode === 'datetime') {
-      ask('date', p.value, (day) => ask('time', day, (d) => latest.current.onConfirm(d)));
+      ask('date', within(p.value), (day) => ask('time', day, confirm));
     } else {
-      ask(p.mode, p.value, (d) => latest.current.onConfirm(d));
+      ask(p.mode, within(p.value), confirm);
     }
     // Opened once per showing; later props reach the callbacks through `latest`.
   }, [props.visible]);
@@ -39,9 +41,11 @@ function AndroidDateDialog(props: DateDialogProps) {
 
 /** iOS: the picker sits inline, so it gets a sheet of our own with confirm and cancel. */
 function IOSDateDialog(props: DateDialogProps) {
-  const [picked, setPicked] = useState(props.value);
+  // The wheel shows a start value outside the bounds as the nearest bound: so does Confirm.
+  const within = (d: Date) => clampToBounds(d, props.mode, props.minimumDate, props.maximumDate);
+  const [picked, setPicked] = useState(() => within(props.value));
   useEffect(() => {
-    if (props.visible) setPicked(props.value);
+    if (props.visible) setPicked(within(props.value));
     // A new showing starts where the owner says.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.visible]);
@@ -63,7 +67,7 @@ function IOSDateDialog(props: DateDialogProps) {
           mode: props.mode,
           display: 'spinner',
           ...bounds,
-          onChange: (_e: unknown, d?: Date) => d && setPicked(d),
+          onValueChange: (_e: unknown, d: Date) => setPicked(within(d)),
         }),
         h(
           View,
@@ -75,7 +79,7 @@ function IOSDateDialog(props: DateDialogProps) {
           ),
           h(
             Pressable,
-            { onPress: () => props.onConfirm(picked), style: styles.button },
+            { onPress: () => props.onConfirm(within(picked)), style: styles.button },
             h(Text, { style: styles.confirm }, props.confirmText ?? 'Confirm'),
           ),
         ),

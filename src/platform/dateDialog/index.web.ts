@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateDialogProps } from './types';
+import { clampToBounds } from './bounds';
 import { fromInputValue, inputType, toInputValue, withinBounds } from './webValue';
 
 export type { DateDialogMode, DateDialogProps } from './types';
@@ -15,14 +16,17 @@ const h = React.createElement;
  */
 export function DateDialog(props: DateDialogProps) {
   const { visible, mode, value, minimumDate, maximumDate, testID } = props;
-  const [text, setText] = useState(() => toInputValue(value, mode));
+  const [text, setText] = useState(() =>
+    toInputValue(clampToBounds(value, mode, minimumDate, maximumDate), mode),
+  );
   const input = useRef<HTMLInputElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
 
   useEffect(() => {
     if (!visible) return;
-    setText(toInputValue(latest.current.value, latest.current.mode));
+    const cur = latest.current;
+    setText(toInputValue(clampToBounds(cur.value, cur.mode, cur.minimumDate, cur.maximumDate), cur.mode));
     const t = setTimeout(() => input.current?.focus(), 0);
     // Escape cancels wherever the focus is: the input takes it only once it has been focused.
     const onKey = (e: KeyboardEvent) => {
@@ -38,8 +42,10 @@ export function DateDialog(props: DateDialogProps) {
   const chosen = fromInputValue(text, mode, value);
   const bounded = mode === 'time' ? {} : { min: minimumDate, max: maximumDate };
   const allowed = !!chosen && withinBounds(chosen, mode, bounded.min, bounded.max);
+  // An offered day (or minute) may still hold a moment just outside the bounds: the start value's
+  // seconds, or its time of day on the first or last day.
   const confirm = () => {
-    if (allowed && chosen) latest.current.onConfirm(chosen);
+    if (allowed && chosen) latest.current.onConfirm(clampToBounds(chosen, mode, minimumDate, maximumDate));
   };
   const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
 

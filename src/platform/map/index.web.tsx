@@ -180,6 +180,13 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
   );
 });
 
+const drawnHere = () => undefined;
+
+/** For what a marker shows: the browser draws a marker as it is, so there is nothing to tell. */
+export function useMarkerDrawn(): () => void {
+  return drawnHere;
+}
+
 export function MapMarker({
   coordinate,
   children,

@@ -37,6 +37,15 @@ export interface MapMarkerProps {
   children?: ReactNode;
   /** Where on the marker's box the coordinate lies, as fractions; default bottom centre { x: 0.5, y: 1 }. */
   anchor?: { x: number; y: number };
+  /**
+   * The content reports when it has drawn (a picture once loaded or failed) through the callback
+   * `useMarkerDrawn` gives it; until then a device map keeps redrawing the marker. Without it the
+   * marker settles a short while after its content shows (an icon's glyphs come from the app's own
+   * bundle and fonts).
+   */
+  waitsForContent?: boolean;
+  /** Changes whenever what the marker shows changes (another picture, another icon). */
+  contentKey?: string | number;
   testID?: string;
 }
 

@@ -12,6 +12,7 @@ import { WalletChargeModal } from '../../../components/WalletChargeModal';
 import { Icon, Navigation, Text, View, Wrapper, responsiveHeight, responsiveWidth } from '../../../kit';
 import { useRouteLine } from '../../../api/maps';
 import { useT } from '../../../locales';
+import { KeyboardAvoidingView } from '../../../platform/keyboard';
 import { MapMarker, MapRoute, MapSurface, type MapSurfaceHandle } from '../../../platform/map';
 import { useAppSelector } from '../../../store';
 import { geoPointLatLng } from '../../../model/readers';
@@ -141,7 +142,14 @@ export function MakeOrder({ componentId, ...input }: MakeOrderProps) {
           </Pressable>
         </RNView>
 
-        <RNView style={[styles.sheet, { height: sheetHeight }]} testID="order-sheet">
+        {/* The sheet rides up with the keyboard: collapsed, it is lower than the keyboard is tall. */}
+        <KeyboardAvoidingView
+          behavior="position"
+          enabled={!state.isSent}
+          style={[styles.sheet, { height: sheetHeight }]}
+          contentContainerStyle={styles.sheetContent}
+          testID="order-sheet"
+        >
           {state.isSent ? (
             <OrderStatusSheet
               state={state}
@@ -165,7 +173,7 @@ export function MakeOrder({ componentId, ...input }: MakeOrderProps) {
           ) : (
             <OrderForm state={state} send={send} onSubmit={screen.submit} />
           )}
-        </RNView>
+        </KeyboardAvoidingView>
 
         <RateDriverModal
           visible={state.isRatingVisible}
@@ -207,11 +215,10 @@ const styles = StyleSheet.create({
   connector: { width: 2, height: 14, marginVertical: 2, backgroundColor: '#C0C5CC' },
   connectorLtr: { marginLeft: 5, alignSelf: 'flex-start' },
   connectorRtl: { marginRight: 5, alignSelf: 'flex-end' },
-  sheet: {
-    position: 'absolute',
-    bottom: 0,
-    alignSelf: 'center',
-    width: '90%',
+  sheet: { position: 'absolute', bottom: 0, alignSelf: 'center', width: '90%', zIndex: 2 },
+  // What moves with the keyboard carries the sheet's look.
+  sheetContent: {
+    flex: 1,
     backgroundColor: 'white',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
@@ -221,6 +228,5 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
-    zIndex: 2,
   },
 });

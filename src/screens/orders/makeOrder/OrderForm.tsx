@@ -117,6 +117,8 @@ export function OrderForm({ state, send, onSubmit }: OrderFormProps) {
         flex
         stretch
         ph={5}
+        // The sheet around it rides up with the keyboard already.
+        keyboardAware={false}
         onScrollBeginDrag={() => send({ type: 'expandSheet' })}
         onScroll={(e) => {
           if (e.contentOffset.y <= 0) send({ type: 'collapseSheet' });

@@ -14,6 +14,7 @@ import {
   Text as RNText,
   TouchableOpacity,
   View as RNView,
+  useWindowDimensions,
 } from 'react-native';
 import {
   Icon,
@@ -68,32 +69,38 @@ const colour = (name: string): string => {
   return typeof v === 'string' ? v : name;
 };
 
-/** A line's height for a font size: room for the app's fonts (Arabic marks included), scaled as the text is. */
+/** A line's height for a font size: room for the app's fonts (Arabic marks included). */
 const LINE = 1.9;
 
 /*
- * The card's sizes, made once. Every part has a fixed height, so the card is always the same
- * length and the list places its rows without measuring them (`currentCardLength`).
+ * The card's sizes at one font scale (the system's text size). Every part has a fixed height, so
+ * the card is always the same length and the list places its rows without measuring them
+ * (`currentCardLength`). The platform scales a text's font size and line height by the font
+ * scale itself, but not the heights of the boxes: a line's box is its line height at that scale.
  */
-function makeSizes() {
-  const fontScale = PixelRatio.getFontScale();
+function makeSizes(fontScale: number) {
   const font = {
     name: responsiveFontSize(7),
     small: responsiveFontSize(5.5),
     amount: responsiveFontSize(6),
     address: responsiveFontSize(6),
   };
-  const line = (size: number) => Math.round(size * LINE * fontScale);
+  /** The line height a text is given, before the platform scales it. */
+  const line = (size: number) => Math.round(size * LINE);
+  /** The height of a line's box: its line height as the platform draws it. */
+  const box = (size: number) => Math.ceil(line(size) * fontScale);
   const badge = responsiveWidth(13);
   const item = responsiveWidth(12);
-  const lines = line(font.name) + line(font.small) + line(font.amount);
-  const stop = line(font.address);
-  const dots = responsiveFontSize(4);
+  const lines = box(font.name) + box(font.small) + box(font.amount);
+  const stop = box(font.address);
+  // The route's dots are a glyph whose line height the platform scales too.
+  const dots = Math.ceil(responsiveFontSize(4) * fontScale);
   const labelGap = moderateScale(1);
   const actionsEnd = moderateScale(3);
   const sizes = {
     font,
     line,
+    box,
     badge,
     item,
     stop,
@@ -101,33 +108,39 @@ function makeSizes() {
     labelGap,
     actionsEnd,
     cardTop: moderateScale(4),
-    top: Math.max(badge, lines, line(font.small)),
+    top: Math.max(badge, lines, box(font.small)),
     routeGap: moderateScale(3),
     route: 2 * stop + dots,
     actionsGap: moderateScale(4),
     // The circle, the label under it, the space below and the closing rule.
-    actions: item + labelGap + line(font.small) + actionsEnd + 1,
+    actions: item + labelGap + box(font.small) + actionsEnd + 1,
   };
   return {
     ...sizes,
     card: sizes.cardTop + sizes.top + sizes.routeGap + sizes.route + sizes.actionsGap + sizes.actions,
   };
 }
-let sizesMade: ReturnType<typeof makeSizes> | undefined;
-const cardSizes = () => (sizesMade ??= makeSizes());
-
-/** How long a current order card is along the list: the same for every order. */
-export function currentCardLength(): number {
-  return cardSizes().card;
+type CardSizes = ReturnType<typeof makeSizes>;
+// Made once per font scale: the system's text size can change while the app runs.
+const sizesMade = new Map<number, CardSizes>();
+function cardSizes(fontScale: number): CardSizes {
+  let z = sizesMade.get(fontScale);
+  if (!z) sizesMade.set(fontScale, (z = makeSizes(fontScale)));
+  return z;
 }
 
-function makeStyles(rtl: boolean) {
-  const z = cardSizes();
+/** How long a current order card is along the list at a font scale: the same for every order. */
+export function currentCardLength(fontScale: number = PixelRatio.getFontScale()): number {
+  return cardSizes(fontScale).card;
+}
+
+function makeStyles(rtl: boolean, fontScale: number) {
+  const z = cardSizes(fontScale);
   const fonts = getFonts() as { normal?: string; bold?: string };
   const row = rtl ? ('row-reverse' as const) : ('row' as const);
   const align = rtl ? ('right' as const) : ('left' as const);
   const text = { fontFamily: fonts.normal, textAlign: align, textAlignVertical: 'center' as const };
-  const sized = (fontSize: number) => ({ fontSize, lineHeight: z.line(fontSize), height: z.line(fontSize) });
+  const sized = (fontSize: number) => ({ fontSize, lineHeight: z.line(fontSize), height: z.box(fontSize) });
   const bold = { fontFamily: fonts.bold, fontWeight: 'bold' as const };
   const address = { ...bold, flex: 1, marginHorizontal: moderateScale(2), ...sized(z.font.address) };
   return StyleSheet.create({
@@ -188,11 +201,13 @@ function makeStyles(rtl: boolean) {
 }
 
 type CardStyles = ReturnType<typeof makeStyles>;
-const cached: { ltr?: CardStyles; rtl?: CardStyles } = {};
-/** Styles per direction, made on first use (the theme and fonts are applied by then). */
-function stylesFor(rtl: boolean) {
-  const key = rtl ? 'rtl' : 'ltr';
-  return (cached[key] ??= makeStyles(rtl));
+const cached = new Map<string, CardStyles>();
+/** Styles per direction and font scale, made on first use (the theme and fonts are applied by then). */
+function stylesFor(rtl: boolean, fontScale: number) {
+  const key = `${rtl ? 'rtl' : 'ltr'}:${fontScale}`;
+  let s = cached.get(key);
+  if (!s) cached.set(key, (s = makeStyles(rtl, fontScale)));
+  return s;
 }
 /** Colours the card picks per order, each a style shared by every card that draws it. */
 const tint = (name: string) => sharedStyle(`color:${name}`, () => ({ color: colour(name) }));
@@ -247,7 +262,8 @@ export interface CurrentOrderCardProps {
 function CurrentOrderCardView({ orderData: order }: CurrentOrderCardProps) {
   const t = useT();
   const rtl = useRtl();
-  const s = stylesFor(rtl);
+  const { fontScale } = useWindowDimensions();
+  const s = stylesFor(rtl, fontScale);
   const dispatch = useAppDispatch();
   const lang = useAppSelector((st) => st.lang.lang);
   const country = useAppSelector((st) => st.auth.country);

@@ -3,8 +3,8 @@
  * list over the order list call with its own filter; the current and ended pages reload when
  * their refresh key flips (a cancel or an edit, a rating).
  */
-import React, { useCallback, useState } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Icon, Image, List, Text, View, responsiveHeight, useRtl } from '../../../kit';
 import { Navigation } from '../../../navigation';
 import { orderListPage, orderListUrl, type OrderListKind } from '../../../api/orders';
@@ -55,11 +55,15 @@ const listLook = {
 const hidden = (order: Order) => order.status === 'CANCELED';
 const currentRow = (order: Order) =>
   hidden(order) ? null : <CurrentOrderCard key={String(order.id)} orderData={order} />;
-// Every card is as long as the next, so the list places them without measuring each one.
-const currentLength = (order: Order) => (hidden(order) ? 0 : currentCardLength());
-
 function CurrentOrders() {
   const refresh = useAppSelector((s) => s.list.currentOrderRefresh);
+  // Every card is as long as the next, so the list places them without measuring each one; a new
+  // system text size makes every card longer or shorter, and the list places them anew.
+  const { fontScale } = useWindowDimensions();
+  const currentLength = useMemo(() => {
+    const length = currentCardLength(fontScale);
+    return (order: Order) => (hidden(order) ? 0 : length);
+  }, [fontScale]);
   return (
     <List
       {...listLook}

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View as RNView } from 'react-native';
+import { Platform, StyleSheet, View as RNView } from 'react-native';
 import { Icon, Image, Text, View, Wrapper, responsiveHeight, useRtl } from '../../../kit';
 import { BackArrow } from '../../../components/BackArrow';
 import { useT } from '../../../locales';
 import { Navigation } from '../../../navigation';
 import { serverText } from '../../../model/serverText';
+import { KeyboardAvoidingView } from '../../../platform/keyboard';
 import { links } from '../../../platform/links';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { refreshList } from '../../../store/refresh';
@@ -143,6 +144,7 @@ export function Chat({
           ) : null}
         </Image>
         <KeyboardAvoidingView
+          testID="chat-card-frame"
           {...cardKeyboard(Platform.OS)}
           style={styles.cardBox}
           contentContainerStyle={styles.cardBox}

@@ -168,11 +168,9 @@ describe('the card and the keyboard', () => {
   it.each`
     os           | moves
     ${'ios'}     | ${true}
-    ${'android'} | ${false}
+    ${'android'} | ${true}
     ${'web'}     | ${false}
   `('$os: moves up with the keyboard: $moves', ({ os, moves }) => {
-    const props = cardKeyboard(os);
-    expect(props.enabled).toBe(moves);
-    expect(props.behavior).toBe(moves ? 'position' : undefined);
+    expect(cardKeyboard(os)).toEqual({ enabled: moves, behavior: 'position' });
   });
 });

@@ -43,12 +43,13 @@ export function isDrawn(message: ChatMessage, inComplaint: boolean): boolean {
 }
 
 /**
- * How the conversation card meets the on-screen keyboard: on iOS it moves up by the keyboard's
- * height, so the input bar stays above it; Android resizes the window itself, so there it is a
- * plain box.
+ * How the conversation card meets the on-screen keyboard: on a phone it moves up by the part of
+ * it the keyboard covers, so the input bar stays above it. Android no longer resizes the window
+ * for the keyboard once the app draws edge to edge (Android 15), so it moves there too; the
+ * browser has no keyboard to avoid.
  */
-export function cardKeyboard(os: string): { enabled: boolean; behavior?: 'position' } {
-  return os === 'ios' ? { enabled: true, behavior: 'position' } : { enabled: false };
+export function cardKeyboard(os: string): { enabled: boolean; behavior: 'position' } {
+  return { enabled: os === 'ios' || os === 'android', behavior: 'position' };
 }
 
 /** How many live messages the conversation keeps apart from its rows before they join them. */

@@ -9,6 +9,7 @@ import {
   Text,
   View,
   Wrapper,
+  responsiveHeight,
   showSuccess,
   useRtl,
 } from '../../../kit';
@@ -116,7 +117,13 @@ export function Help() {
             <Spinner size={20} color="#091C38" />
           </View>
         ) : (
-          <ScrollView flex stretch pb={10}>
+          <ScrollView
+            flex
+            stretch
+            pb={10}
+            // The keyboard leaves Submit in view under the notes.
+            bottomOffset={responsiveHeight(12)}
+          >
             <Text
               testID="help-question"
               color="primary"
