@@ -3,7 +3,7 @@
  * inside a target, the captains' motorcycles, and the round button that brings the map to the
  * device's position.
  */
-import React, { memo } from 'react';
+import React, { memo, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { API_ENDPOINT } from '../../api/settings';
 import { Icon, Image, responsiveHeight } from '../../kit';
@@ -25,9 +25,19 @@ export interface ShopMarkerProps {
   testID: string;
 }
 
-/** The shop's picture inside its target; it tells the marker once it has loaded, or failed and shows the fallback. */
+/**
+ * The shop's picture inside its target. The marker is told once both have drawn (the shop's
+ * picture loaded, or failed and shows the fallback); a new shop picture has to report again, the
+ * target stays drawn.
+ */
 function ShopPicture({ image, testID }: { image: unknown; testID: string }) {
   const drawn = useMarkerDrawn();
+  const parts = useRef({ target: false, shop: false, image });
+  if (parts.current.image !== image) parts.current = { ...parts.current, shop: false, image };
+  const report = (part: 'target' | 'shop') => () => {
+    parts.current[part] = true;
+    if (parts.current.target && parts.current.shop) drawn();
+  };
   return (
     <Image
       source={targetPicture}
@@ -35,14 +45,16 @@ function ShopPicture({ image, testID }: { image: unknown; testID: string }) {
       resizeMode="contain"
       placeholder
       center
+      onLoadEnd={report('target')}
+      onLoadFailed={report('target')}
       testID={`${testID}-target`}
     >
       <Image
         source={shopPicture(image)}
         circleRadius={7}
         resizeMode="cover"
-        onLoadEnd={drawn}
-        onLoadFailed={drawn}
+        onLoadEnd={report('shop')}
+        onLoadFailed={report('shop')}
       />
     </Image>
   );

@@ -64,6 +64,8 @@ it('a marker that waits for its content redraws until the content reports, for e
   expect(tracking()).toBe(false);
 });
 
+const loaded = { source: { url: 'x', width: 1, height: 1, mediaType: null }, cacheType: 'none' };
+
 describe("the shop's marker and its picture", () => {
   const show = (image: unknown) => (
     <Provider store={createAppStore()}>
@@ -72,13 +74,18 @@ describe("the shop's marker and its picture", () => {
   );
 
   it.each([
-    ['loads', 'onLoad', { source: { url: 'x', width: 1, height: 1, mediaType: null }, cacheType: 'none' }],
+    ['loads', 'onLoad', loaded],
     ['fails (the fallback shows)', 'onError', { error: 'gone' }],
   ])('stops redrawing once its picture %s, and redraws for a new picture', (_, event, data) => {
     const { rerender } = render(show('/shop.png'));
     wait(10 * MARKER_SETTLE_MS);
     expect(tracking('shop')).toBe(true);
-    act(() => screen.UNSAFE_getByType(ExpoImage).props[event](data));
+    // The target around the picture draws first; the marker waits for the shop's own picture.
+    const [target, picture] = screen.UNSAFE_getAllByType(ExpoImage);
+    act(() => target.props.onLoad(loaded));
+    wait(50);
+    expect(tracking('shop')).toBe(true);
+    act(() => picture.props[event](data));
     wait(50);
     expect(tracking('shop')).toBe(false);
     rerender(show('/new-logo.png'));
