@@ -10,10 +10,10 @@ import {
   textIn,
   type MessageKey,
 } from './index';
-import { mainAr } from './main/ar';
-import { mainEn } from './main/en';
-import { secondAr } from './second/ar';
-import { secondEn } from './second/en';
+import { baseAr } from './base/ar';
+import { baseEn } from './base/en';
+import { overridesAr } from './overrides/ar';
+import { overridesEn } from './overrides/en';
 
 afterEach(() => setLocale('en'));
 
@@ -252,7 +252,7 @@ describe('merging tables', () => {
   });
 
   it('shows the main wording of "ui-retry" in Arabic, not the kit one', () => {
-    expect(catalogues.ar['ui-retry']).toBe(mainAr['ui-retry']);
+    expect(catalogues.ar['ui-retry']).toBe(baseAr['ui-retry']);
     expect(catalogues.ar['ui-retry']).not.toBe(LocaleAr['ui-retry']);
   });
 
@@ -267,12 +267,12 @@ describe('merging tables', () => {
   ] as const;
   const same = ['currentPassword', 'required', 'save'] as const;
   it.each(differing)('Arabic "%s" shows the second table, whose wording differs', (key) => {
-    expect(catalogues.ar[key]).toBe(secondAr[key]);
-    expect(secondAr[key]).not.toBe(mainAr[key]);
+    expect(catalogues.ar[key]).toBe(overridesAr[key]);
+    expect(overridesAr[key]).not.toBe(baseAr[key]);
   });
   it.each(same)('Arabic "%s" reads the same in both tables', (key) => {
-    expect(catalogues.ar[key]).toBe(mainAr[key]);
-    expect(secondAr[key]).toBe(mainAr[key]);
+    expect(catalogues.ar[key]).toBe(baseAr[key]);
+    expect(overridesAr[key]).toBe(baseAr[key]);
   });
 });
 
@@ -280,8 +280,8 @@ describe('lookup', () => {
   it('gives the text of either language, whatever the current one is', () => {
     setLocale('ar');
     expect(textIn('en', 'login')).toBe('Login');
-    expect(textIn('ar', 'login')).toBe(mainAr.login);
-    expect(t('login')).toBe(mainAr.login);
+    expect(textIn('ar', 'login')).toBe(baseAr.login);
+    expect(t('login')).toBe(baseAr.login);
   });
 
   it.each([
@@ -303,7 +303,7 @@ describe('lookup', () => {
 
   it('follows the catalogue locale', () => {
     setLocale('ar');
-    expect(t('login')).toBe(mainAr.login);
+    expect(t('login')).toBe(baseAr.login);
     expect(t('ui-noResultsFound')).toBe('المحتوى فارغ');
     setLocale('en');
     expect(t('ui-noResultsFound')).toBe('No Results');
@@ -363,27 +363,27 @@ describe('tables', () => {
   });
 
   it.each(keysShownAsThemselves)('main "%s" reads as itself in English and has an Arabic text', (key) => {
-    expect(mainEn[key as keyof typeof mainEn]).toBe(key);
+    expect(baseEn[key as keyof typeof baseEn]).toBe(key);
     expect(catalogues.en[key]).toBe(key);
-    expect(mainAr[key as keyof typeof mainAr]).toMatch(/\S/);
+    expect(baseAr[key as keyof typeof baseAr]).toMatch(/\S/);
   });
 
   it.each(keysWithEnglishTexts)('main "%s" reads "%s" in English and has an Arabic text', (key, text) => {
     expect(catalogues.en[key]).toBe(text);
-    expect(mainAr[key as keyof typeof mainAr]).toMatch(/\S/);
+    expect(baseAr[key as keyof typeof baseAr]).toMatch(/\S/);
   });
 
   it.each(keysReplacedBySecond)('"%s" is in both app tables and shows the second one: "%s"', (key, text) => {
-    expect(key in mainEn && key in mainAr).toBe(true);
-    expect(secondEn[key as keyof typeof secondEn]).toBe(text);
+    expect(key in baseEn && key in baseAr).toBe(true);
+    expect(overridesEn[key as keyof typeof overridesEn]).toBe(text);
     expect(catalogues.en[key]).toBe(text);
-    expect(catalogues.ar[key]).toBe(secondAr[key as keyof typeof secondAr]);
+    expect(catalogues.ar[key]).toBe(overridesAr[key as keyof typeof overridesAr]);
   });
 
   it.each(secondOnlyKeys)('second "%s" reads "%s" in English and has an Arabic text', (key, text) => {
-    expect(key in mainEn).toBe(false);
+    expect(key in baseEn).toBe(false);
     expect(catalogues.en[key]).toBe(text);
-    expect(secondAr[key as keyof typeof secondAr]).toMatch(/\S/);
+    expect(overridesAr[key as keyof typeof overridesAr]).toMatch(/\S/);
   });
 
   it('holds the kit keys in their order, each with its texts', () => {
@@ -395,11 +395,11 @@ describe('tables', () => {
   });
 
   it('keeps the Arabic forms the screens are laid out for', () => {
-    expect(mainAr['CVC2/CVV2']).toBe('CVC2/CVV2');
-    expect(mainAr['App percentage']).toMatch(/^\S+\n\S/);
-    for (const k of ['enterOtp', 'Searching for driver'] as const) expect(mainAr[k]).toMatch(/^ \S/);
-    for (const k of ['Sorry, no captain found', 'Paid by card'] as const) expect(mainAr[k]).toMatch(/\S $/);
-    expect(Object.values(mainAr).join('')).toMatch(/[\u0600-\u06FF]/);
+    expect(baseAr['CVC2/CVV2']).toBe('CVC2/CVV2');
+    expect(baseAr['App percentage']).toMatch(/^\S+\n\S/);
+    for (const k of ['enterOtp', 'Searching for driver'] as const) expect(baseAr[k]).toMatch(/^ \S/);
+    for (const k of ['Sorry, no captain found', 'Paid by card'] as const) expect(baseAr[k]).toMatch(/\S $/);
+    expect(Object.values(baseAr).join('')).toMatch(/[\u0600-\u06FF]/);
   });
 
   it('publishes the other kit languages with every key empty', () => {

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native/pure';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { App } from '../app/App';
-import { placeholders } from '../app/placeholders';
+import { placeholders } from '../../test/support/placeholders';
 import { showInfo } from '../platform/toast';
 import { hardwareBack } from '../platform/hardwareBack';
 import { store } from '../store';

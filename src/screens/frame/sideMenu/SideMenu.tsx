@@ -1,16 +1,16 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { formatAmount, serverText } from '../../actions/format';
-import { logout } from '../../actions/session';
-import { API_ENDPOINT } from '../../api/settings';
-import { Icon, Image, ScrollView, Text, View } from '../../kit';
-import { showInfo } from '../../platform/toast';
-import { useT } from '../../locales';
-import { Navigation, type ScreenId } from '../../navigation';
-import { dialogs } from '../../platform/dialogs';
-import { links } from '../../platform/links';
-import { share } from '../../platform/share';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { formatAmount, serverText } from '../../../actions/format';
+import { logout } from '../../../actions/session';
+import { API_ENDPOINT } from '../../../api/settings';
+import { Icon, Image, ScrollView, Text, View } from '../../../kit';
+import { showInfo } from '../../../platform/toast';
+import { useT } from '../../../locales';
+import { Navigation, type ScreenId } from '../../../navigation';
+import { dialogs } from '../../../platform/dialogs';
+import { links } from '../../../platform/links';
+import { share } from '../../../platform/share';
+import { useAppDispatch, useAppSelector } from '../../../store';
 import {
   MENU_CLOSE_DELAY_MS,
   SHARE_TITLE,
@@ -26,10 +26,10 @@ import {
 } from './entries';
 
 const pictures = {
-  avatar: require('../../assets/images/avatar1.png'),
-  wallet: require('../../assets/images/walletSide.png'),
-  messages: require('../../assets/images/messages.png'),
-  logoWhite: require('../../assets/images/logoWhite.png'),
+  avatar: require('../../../assets/images/avatar1.png'),
+  wallet: require('../../../assets/images/walletSide.png'),
+  messages: require('../../../assets/images/messages.png'),
+  logoWhite: require('../../../assets/images/logoWhite.png'),
 };
 
 const push = (screen: ScreenId) => {
