@@ -17,10 +17,12 @@ import {
   responsiveHeight,
   responsiveWidth,
   type InputProps,
+  showError,
+  showSuccess,
+  Navigation,
+  type ScreenId,
 } from '../../../kit';
-import { showError, showSuccess } from '../../../platform/toast';
 import { useT } from '../../../locales';
-import { Navigation, type ScreenId } from '../../../navigation';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { InnerHeader } from '../parts/AccountHeader';
 import { useBusyGuard } from '../parts/busyGuard';

@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View as RNView } from 'react-native';
-import { Icon, Image, Text, View, Wrapper, responsiveHeight, useRtl } from '../../../kit';
+import { Icon, Image, Text, View, Wrapper, responsiveHeight, useRtl, Navigation } from '../../../kit';
 import { BackArrow } from '../../../components/BackArrow';
 import { useT } from '../../../locales';
-import { Navigation } from '../../../navigation';
 import { links } from '../../../platform/links';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { refreshList } from '../../../store/refresh';

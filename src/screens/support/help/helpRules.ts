@@ -1,6 +1,6 @@
 import { isChatId } from '../../../api/chat';
 import { isRecord } from '../../../store/isRecord';
-import type { RootLayout } from '../../../navigation';
+import type { RootLayout } from '../../../kit';
 
 /** The reason card that is always offered last; sent as this literal text in either language. */
 export const OTHER_REASON = 'Other';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { isChatId } from '../../../api/chat';
-import type { RootLayout } from '../../../navigation';
 import { isRecord } from '../../../store/isRecord';
+import type { RootLayout } from '../../../kit';
 
 type Rec = Record<string, unknown>;
 const rec = (v: unknown): Rec | null => (isRecord(v) ? v : null);

@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Icon, Image, Text, View } from '../../../kit';
+import { Icon, Image, Text, View, type RootLayout } from '../../../kit';
 import { API_ENDPOINT } from '../../../api/settings';
 import { notificationDate, notificationTarget, isPressableKind } from './notificationRules';
-import type { RootLayout } from '../../../navigation';
 
 export interface NotificationRowProps {
   id?: unknown;

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import type { RootLayout } from '../../../navigation';
 import { isRecord } from '../../../store/isRecord';
+import type { RootLayout } from '../../../kit';
 
 /** The kinds of entry whose body opens their order; every other kind takes no press. */
 export const PRESSABLE_KINDS: readonly string[] = ['CHANGE_ORDER_STATUS', 'ORDER'];
