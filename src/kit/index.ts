@@ -122,4 +122,12 @@ export { LocaleEn, LocaleAr, LocaleFr, LocaleGr, LocaleIt, LocaleRu, LocaleSp } 
 
 // The app's one navigation wrapper, so a screen reaches navigation and components from one place.
 export { Navigation } from '../navigation';
-export type { RootLayout, ScreenId } from '../navigation';
+export type {
+  ChatInput,
+  MakeOrderInput,
+  PlainId,
+  RootLayout,
+  ScreenId,
+  ScreenInputs,
+  ScreenProps,
+} from '../navigation';

@@ -10,7 +10,8 @@ import { store } from '../store';
 import * as T from '../store/actionTypes';
 import { windowWidth } from '../kit';
 import { Navigation, navigationRef, type RootLayout } from './index';
-import type { RegisteredId, RoutableId } from './screenIds';
+import type { RegisteredId } from './screenIds';
+import type { PlainId } from './screenInputs';
 
 // Font loading is the kit's own concern; here the app draws at once.
 jest.mock('../kit/theme/fonts', () => ({ KitFontsGate: ({ children }: { children: unknown }) => children }));
@@ -141,7 +142,7 @@ describe('closing a named screen', () => {
   const names = () => rootRoutes().map((r) => r.name);
   const keyOf = (i: number) => rootRoutes()[i].key;
 
-  it.each<[string, RoutableId[], number, string[]]>([
+  it.each<[string, PlainId[], number, string[]]>([
     ['the top one', [ECHO, 'Chat'], 2, ['Login', 'Echo']],
     ['one with a chat on top, which stays', ['MakeOrder', 'Chat'], 1, ['Login', 'Chat']],
     ['one with two screens on top', ['MakeOrder', 'Map', 'Chat'], 1, ['Login', 'Map', 'Chat']],

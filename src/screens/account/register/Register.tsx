@@ -20,7 +20,7 @@ import {
   showError,
   showSuccess,
   Navigation,
-  type ScreenId,
+  type PlainId,
 } from '../../../kit';
 import { useT } from '../../../locales';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -198,7 +198,7 @@ export function Register() {
     else if (pictureKind === 'COMMERICAL' || pictureKind === 'TAX') docs.choose(pictureKind, picture);
   };
 
-  const push = (id: ScreenId) => void Navigation.push(id).catch(() => undefined);
+  const push = (id: PlainId) => void Navigation.push(id).catch(() => undefined);
 
   const refusal = () => {
     const found = preSubmitRefusal(latest.current);

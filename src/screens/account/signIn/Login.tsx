@@ -15,7 +15,7 @@ import {
   Wrapper,
   useRtl,
   Navigation,
-  type ScreenId,
+  type PlainId,
 } from '../../../kit';
 import { useT } from '../../../locales';
 import { useAppDispatch } from '../../../store';
@@ -58,7 +58,7 @@ export function Login() {
     if (signedIn) dispatch(showRoot());
   };
 
-  const push = (id: ScreenId) => Navigation.push(id).catch(() => undefined);
+  const push = (id: PlainId) => Navigation.push(id).catch(() => undefined);
 
   return (
     <Wrapper>

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { formatAmount, serverText } from '../../../actions/format';
 import { logout } from '../../../actions/session';
 import { API_ENDPOINT } from '../../../api/settings';
-import { Icon, Image, ScrollView, Text, View, showInfo, Navigation, type ScreenId } from '../../../kit';
+import { Icon, Image, ScrollView, Text, View, showInfo, Navigation, type PlainId } from '../../../kit';
 import { useT } from '../../../locales';
 import { dialogs } from '../../../platform/dialogs';
 import { links } from '../../../platform/links';
@@ -30,7 +30,7 @@ const pictures = {
   logoWhite: require('../../../assets/images/logoWhite.png'),
 };
 
-const push = (screen: ScreenId) => {
+const push = (screen: PlainId) => {
   Navigation.push(screen).catch(() => undefined);
 };
 

@@ -11,6 +11,7 @@ import {
   NO_BALANCE_CODE,
   type RecordId,
 } from '../../../api/orders';
+import type { MakeOrderInput } from '../../../kit';
 import type { MessageKey } from '../../../locales';
 import { buildOrderRequest, type OrderRequestBody } from './orderRequest';
 import type { OrderFormValues } from './orderRules';
@@ -29,16 +30,8 @@ export interface LatLng {
   longitude: number;
 }
 
-/** The input values the screen is pushed with, spelled as its callers spell them. */
-export interface MakeOrderInput {
-  orderData?: Order;
-  waitingType?: OrderStatus;
-  dropLocatoin?: PickedPlace;
-  distnactionInfo?: DistanceInfo;
-  editeOrder?: boolean;
-  updateOrder?: boolean;
-  sendOrder?: boolean;
-}
+/** The input values the screen is pushed with (its entry of the screen input map). */
+export type { MakeOrderInput };
 
 /** The shop's stored position and address at the moment of a send. */
 export interface ShopPlace {

@@ -1,6 +1,16 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View as RNView } from 'react-native';
-import { Icon, Image, Text, View, Wrapper, responsiveHeight, useRtl, Navigation } from '../../../kit';
+import {
+  Icon,
+  Image,
+  Text,
+  View,
+  Wrapper,
+  responsiveHeight,
+  useRtl,
+  Navigation,
+  type ChatInput,
+} from '../../../kit';
 import { BackArrow } from '../../../components/BackArrow';
 import { useT } from '../../../locales';
 import { links } from '../../../platform/links';
@@ -11,18 +21,8 @@ import { callLink, cardKeyboard, isOpenableLink, socialButtons, type SocialKey }
 
 const headerPicture = require('../../../assets/images/imageHeader2.png');
 
-type Id = number | string;
-
-export interface ChatProps {
+export interface ChatProps extends ChatInput {
   componentId?: string;
-  title?: string;
-  phone?: string;
-  order?: Record<string, unknown>;
-  friend?: Id;
-  isComplaint?: boolean;
-  complaint?: Id;
-  data?: { title?: string; notes?: string } | null;
-  complaintObject?: { closed?: boolean } | null;
 }
 
 // Icons of the company's contact buttons, by key.
@@ -60,6 +60,8 @@ export function Chat({
   const [countryCode] = useState(() => country?.countryCode);
   const complaintChat = isComplaint === true;
   const hasPhone = phone !== undefined && phone !== null && phone !== '';
+  // The complaint record comes from the server as it is: only a text or a number is drawn.
+  const notes = typeof data?.notes === 'string' || typeof data?.notes === 'number' ? data.notes : null;
 
   const back = () => {
     dispatch(refreshList('chatList'));
@@ -106,9 +108,9 @@ export function Chat({
               <Text color="white" size={6.5} numberOfLines={1}>
                 {`${t('complaintReason')} ${data?.title ?? ''}`}
               </Text>
-              {data?.notes ? (
+              {notes ? (
                 <Text color="#8A8A8A" size={6} numberOfLines={2}>
-                  {data.notes}
+                  {notes}
                 </Text>
               ) : null}
               <RNView style={styles.social}>

@@ -15,7 +15,7 @@ const emptyPicture = require('../../../assets/images/messages.png');
 
 export interface ChatViewProps extends ConversationInputs {
   /** The complaint record, for its closed notice; given only from the conversations list. */
-  complaintObject?: { closed?: boolean } | null;
+  complaintObject?: { closed?: unknown } | null;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -43,7 +43,7 @@ function ChatViewView({ order, complaint, friend, complaintObject, style }: Chat
   useEffect(() => {
     page.current = 1;
     const { kind, target } = conversation.current;
-    dispatch(getChatforContact(target as never, 1, kind));
+    dispatch(getChatforContact(target, 1, kind));
     return () => {
       dispatch(clearChat());
     };
@@ -64,7 +64,7 @@ function ChatViewView({ order, complaint, friend, complaintObject, style }: Chat
     // Marked as loading at once, so a second end-reached before the redraw asks for nothing.
     paging.current = { loadingChat: true, chatPageCount: count };
     const { kind, target } = conversation.current;
-    dispatch(getChatforContact(target as never, page.current, kind));
+    dispatch(getChatforContact(target, page.current, kind));
   }, [dispatch]);
 
   const inComplaint = complaint !== undefined && complaint !== null && complaint !== '';

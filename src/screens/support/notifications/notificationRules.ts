@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { asOrder } from '../../../api/orders';
 import { isRecord } from '../../../store/isRecord';
 import type { RootLayout } from '../../../kit';
 
@@ -18,8 +19,8 @@ const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFi
  */
 export function notificationTarget(item: unknown): RootLayout | null {
   if (!isRecord(item) || !isPressableKind(item.subjectType)) return null;
-  const order = item.order;
-  if (!isRecord(order) || order.id === undefined || order.id === null) return null;
+  const order = asOrder(item.order);
+  if (!order) return null;
   if (order.status === 'DELIVERED') return { name: 'MyOrders', passProps: { page: 2 } };
   if (order.status === 'CANCELED') return { name: 'MyOrders', passProps: { page: 3 } };
   const drop = order.dropOffLocation;
