@@ -6,7 +6,6 @@
  */
 import type { DistanceInfo, Order, OrderStatus, PickedPlace, RecordId } from '../store/types';
 import type { RegisteredId, RoutableId, ScreenId } from './screenIds';
-import type { ScreenBaseProps } from './types';
 
 /** The password reset's later steps: the ten digits the code was sent to. */
 export interface PhoneInput {
@@ -124,6 +123,12 @@ export type InputField<Id extends RoutableId> =
 export type ScreenLayout<Id extends RoutableId = RoutableId> = Id extends RoutableId
   ? { name: Id } & InputField<Id>
   : never;
+
+/** Props every registered screen receives besides its input values. */
+export interface ScreenBaseProps {
+  /** Id of this shown screen (unique while it is on a stack). */
+  componentId: string;
+}
 
 /** The props a registered screen is drawn with: its input values and its shown id. */
 export type ScreenProps<Id extends RoutableId> = (Id extends ScreenId

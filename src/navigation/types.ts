@@ -17,10 +17,6 @@ export interface RootOptions {
   sideMenu?: ScreenId;
 }
 
-/** Props every registered screen receives besides its input values. */
-export interface ScreenBaseProps {
-  /** Id of this shown screen (unique while it is on a stack). */
-  componentId: string;
-}
+export type { ScreenBaseProps } from './screenInputs';
 
 export type ScreenComponent = ComponentType<any>;

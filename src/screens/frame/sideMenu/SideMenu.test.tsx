@@ -15,7 +15,9 @@ jest.mock('../../../navigation', () => ({
 }));
 jest.mock('../../../platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));
 jest.mock('../../../platform/links', () => ({ links: { open: jest.fn(() => Promise.resolve(false)) } }));
-jest.mock('../../../platform/share', () => ({ share: { share: jest.fn(() => Promise.resolve('dismissed')) } }));
+jest.mock('../../../platform/share', () => ({
+  share: { share: jest.fn(() => Promise.resolve('dismissed')) },
+}));
 const { Navigation } = jest.requireMock('../../../navigation');
 const { dialogs } = jest.requireMock('../../../platform/dialogs');
 const { share } = jest.requireMock('../../../platform/share');
