@@ -60,7 +60,7 @@ export function Chat({
   const [countryCode] = useState(() => country?.countryCode);
   const complaintChat = isComplaint === true;
   const hasPhone = phone !== undefined && phone !== null && phone !== '';
-  // The complaint record comes from the server as it is: only a text or a number is drawn.
+  // The complaint record comes from the server as it is: its notes show when they are a text or a number.
   const notes = typeof data?.notes === 'string' || typeof data?.notes === 'number' ? data.notes : null;
 
   const back = () => {
