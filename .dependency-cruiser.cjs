@@ -11,7 +11,9 @@
  *   expo-linear-gradient, expo-font, react-native-modal, the zoom toolkit); expo's own entry is
  *   used by src/app alone;
  * - only src/api imports axios or the HTTP client (tests may, to stub it);
- * - outside src/kit the kit is imported only through its index.
+ * - outside src/kit the kit is imported only through its index;
+ * - screens and components take Navigation and the toasts from the kit's index, never from
+ *   src/navigation or src/platform/toast.
  */
 const TESTS = '\\.test\\.tsx?$';
 
@@ -119,6 +121,14 @@ module.exports = {
       severity: 'error',
       from: {},
       to: { couldNotResolve: true },
+    },
+    {
+      name: 'navigation-and-toasts-through-the-kit',
+      comment:
+        'screens and components take Navigation and the toasts from the kit, the one import path (a test may reach in to stub them)',
+      severity: 'error',
+      from: { path: '^src/(screens|components)/', pathNot: TESTS },
+      to: { path: ['^src/navigation/', '^src/platform/toast/'] },
     },
   ],
   options: {

@@ -311,7 +311,7 @@ test('status events move the screen; a cancel closes it under a screen on top, o
         name: 'MakeOrder',
         passProps: { orderData: order, waitingType: 'ACCEPTED' },
       }),
-    { ...created, status: 'ACCEPTED', driver: null },
+    { ...created, status: 'ACCEPTED' as const, driver: null },
   );
   await expect(page.getByTestId('route-MakeOrder')).toHaveCount(1);
   await page.waitForTimeout(500);

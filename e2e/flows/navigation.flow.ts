@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
-import type { RootLayout, ScreenId } from '../../src/navigation';
+import type { PushTarget, RootLayout } from '../../src/navigation';
 
 // `route-<id>` marks a registered screen wherever it is shown, whatever the screen itself draws.
 
 const init = (page: Page, root: RootLayout) =>
   page.evaluate((r) => window.__app.Navigation.init('MAIN_STACK', r), root);
-const push = (page: Page, target: ScreenId | RootLayout) =>
+const push = (page: Page, target: PushTarget) =>
   page.evaluate((t) => window.__app.Navigation.push(t), target);
 const pop = (page: Page) =>
   page.evaluate(() =>
@@ -21,7 +21,7 @@ test('a pushed screen covers the root and a pop brings the root back', async ({ 
   await app.open();
   await expect(page.getByTestId('route-StartApp')).toBeVisible();
 
-  await push(page, { name: 'Help', passProps: { from: 'flow' } });
+  await push(page, 'Help');
   await expect(page.getByTestId('route-Help')).toBeVisible();
   await expect(page.getByTestId('route-StartApp')).toBeHidden();
 
@@ -34,7 +34,7 @@ test('a pushed screen covers the root and a pop brings the root back', async ({ 
 
   const unknown = await page.evaluate(() =>
     // An id the type check refuses: the wrapper must refuse it at run time too.
-    window.__app.Navigation.push('NoSuchScreen' as ScreenId).then(
+    window.__app.Navigation.push('NoSuchScreen' as PushTarget).then(
       () => 'pushed',
       () => 'refused',
     ),

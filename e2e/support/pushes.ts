@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { RootLayout } from '../../src/navigation';
+import type { PushTarget, RootLayout } from '../../src/navigation';
 
 /**
  * Records every `Navigation.push` from now on (the screen still opens), so a flow can check which
@@ -24,5 +24,5 @@ export const pushes = (page: Page): Promise<(string | RootLayout)[]> =>
   page.evaluate(() => (window as unknown as { __pushes?: (string | RootLayout)[] }).__pushes ?? []);
 
 /** Opens a screen by id over the current one, as its menu entry or button does. */
-export const pushScreen = (page: Page, target: string | RootLayout): Promise<void> =>
-  page.evaluate((t) => window.__app.Navigation.push(t as never), target);
+export const pushScreen = (page: Page, target: PushTarget): Promise<void> =>
+  page.evaluate((t) => window.__app.Navigation.push(t), target);

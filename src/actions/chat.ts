@@ -79,7 +79,12 @@ const sameConversation = (
  * once; its promise settles when the page is in (it never rejects).
  */
 export const getChatforContact =
-  (target: ChatTarget, page: number, kind: ConversationKind, helpCenter = false): Step<Promise<void>> =>
+  (
+    target: ChatTarget | null | undefined,
+    page: number,
+    kind: ConversationKind,
+    helpCenter = false,
+  ): Step<Promise<void>> =>
   (dispatch, getState) => {
     if (page === 1) {
       conversationEpoch += 1;

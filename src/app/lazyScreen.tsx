@@ -1,6 +1,7 @@
 import React, { Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UIColors } from '../kit';
+import type { ScreenId, ScreenProps } from '../navigation';
 
 /** A registered screen whose module loads the first time it shows (or when preloaded). */
 export interface LazyScreen extends React.FC<any> {
@@ -54,14 +55,21 @@ export function lazyScreen<M, K extends keyof M>(
 export type ScreenEntry<Id extends string> = readonly [id: Id, screen: LazyScreen];
 
 /**
+ * What the screen of `Id` must accept: for an app screen id, its input values (`ScreenInputs`)
+ * and its shown id, so a screen whose props do not take its inputs fails the type check. An id
+ * found only at run time (a test build's preview) takes whatever it is handed.
+ */
+type ScreenOf<Id extends string> = Id extends ScreenId ? ComponentType<ScreenProps<Id>> : ComponentType<any>;
+
+/**
  * One registry line: `screen('Login', () => import('../screens/account/signIn/Login'))` takes the
  * component the module exports under the id; a third argument names a different export.
  */
-export function screen<Id extends string, M extends { [key in Id]: ComponentType<any> }>(
+export function screen<Id extends string, M extends { [key in Id]: ScreenOf<Id> }>(
   id: Id,
   load: () => Promise<M>,
 ): ScreenEntry<Id>;
-export function screen<Id extends string, M, K extends keyof M>(
+export function screen<Id extends string, K extends string, M extends { [key in K]: ScreenOf<Id> }>(
   id: Id,
   load: () => Promise<M>,
   name: K,

@@ -16,7 +16,7 @@ export const screenTable = [
   screen('VerifyCode', () => import('../screens/account/passwordReset/VerifyCode')),
   screen('NewPassword', () => import('../screens/account/passwordReset/NewPassword')),
   screen('Register', () => import('../screens/account/register/Register')),
-  screen('Map', () => import('../components/MapPicker'), 'MapPicker'),
+  screen('Map', () => import('../screens/frame/mapPicker/MapPicker'), 'MapPicker'),
   screen('MakeOrder', () => import('../screens/orders/makeOrder/MakeOrder')),
   screen('PrivacyAndPolicy', () => import('../screens/account/legal/PrivacyAndPolicy')),
   screen('MyOrders', () => import('../screens/orders/myOrders/MyOrders')),
@@ -32,7 +32,7 @@ export const screenTable = [
   screen('Help', () => import('../screens/support/help/Help')),
   screen('Calender', () => import('../screens/support/reports/Calender')),
   screen('Chat', () => import('../screens/support/chat/Chat')),
-  screen('SideMenu', () => import('../components/SideMenu')),
+  screen('SideMenu', () => import('../screens/frame/sideMenu/SideMenu')),
 ] as const satisfies RegistryLines<typeof screenIds>;
 
 /** One line per id, in the order of the id list: a line missing, added or moved fails the type check. */

@@ -122,3 +122,12 @@ export { LocaleEn, LocaleAr, LocaleFr, LocaleGr, LocaleIt, LocaleRu, LocaleSp } 
 
 // The app's one navigation wrapper, so a screen reaches navigation and components from one place.
 export { Navigation } from '../navigation';
+export type {
+  ChatInput,
+  MakeOrderInput,
+  PlainId,
+  RootLayout,
+  ScreenId,
+  ScreenInputs,
+  ScreenProps,
+} from '../navigation';

@@ -1,25 +1,25 @@
 /*
  * The message catalogue: screens look their texts up by key in the current language. The two
  * catalogues are built once, when this module loads (before start-up): the kit's table first,
- * then the app's main table, then its second one, a later key winning.
+ * then the app's base table, then its overrides table, whose keys win over both.
  */
 import { useMemo, useSyncExternalStore } from 'react';
 import { LocaleAr } from './kit/ar';
 import { LocaleEn } from './kit/en';
 import { mergeTables, lookup, type MessageTable } from './catalogue';
-import { mainAr } from './main/ar';
-import { mainEn, type MainMessageKey } from './main/en';
-import { secondAr } from './second/ar';
-import { secondEn, type SecondMessageKey } from './second/en';
+import { baseAr } from './base/ar';
+import { baseEn, type BaseMessageKey } from './base/en';
+import { overridesAr } from './overrides/ar';
+import { overridesEn, type OverrideMessageKey } from './overrides/en';
 import type { KitMessageKey } from './kit/en';
 
 export type Locale = 'ar' | 'en';
 /** Every key some table holds: a key mistyped in a lookup fails the type check. */
-export type MessageKey = KitMessageKey | MainMessageKey | SecondMessageKey;
+export type MessageKey = KitMessageKey | BaseMessageKey | OverrideMessageKey;
 
 export const catalogues: Readonly<Record<Locale, MessageTable>> = Object.freeze({
-  en: mergeTables(LocaleEn, mainEn, secondEn),
-  ar: mergeTables(LocaleAr, mainAr, secondAr),
+  en: mergeTables(LocaleEn, baseEn, overridesEn),
+  ar: mergeTables(LocaleAr, baseAr, overridesAr),
 });
 
 // English until a language is applied: nothing stored means the English catalogue.

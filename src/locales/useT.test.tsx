@@ -2,7 +2,7 @@ import React, { memo, useMemo } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { setLocale, useT } from './index';
-import { mainAr } from './main/ar';
+import { baseAr } from './base/ar';
 
 afterEach(() => act(() => setLocale('en')));
 
@@ -18,7 +18,7 @@ describe('useT', () => {
     render(<Title />);
     expect(screen.getByTestId('title')).toHaveTextContent('Login / Sign Up');
     act(() => setLocale('ar'));
-    expect(screen.getByTestId('title')).toHaveTextContent(`${mainAr.login} / ${mainAr.signUp}`);
+    expect(screen.getByTestId('title')).toHaveTextContent(`${baseAr.login} / ${baseAr.signUp}`);
     act(() => setLocale('en'));
     expect(screen.getByTestId('title')).toHaveTextContent('Login / Sign Up');
   });

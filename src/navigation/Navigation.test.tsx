@@ -3,14 +3,15 @@ import { act, render, screen } from '@testing-library/react-native/pure';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { App } from '../app/App';
-import { placeholders } from '../app/placeholders';
+import { placeholders } from '../../test/support/placeholders';
 import { showInfo } from '../platform/toast';
 import { hardwareBack } from '../platform/hardwareBack';
 import { store } from '../store';
 import * as T from '../store/actionTypes';
 import { windowWidth } from '../kit';
 import { Navigation, navigationRef, type RootLayout } from './index';
-import type { RegisteredId, RoutableId } from './screenIds';
+import type { RegisteredId } from './screenIds';
+import type { PlainId } from './screenInputs';
 
 // Font loading is the kit's own concern; here the app draws at once.
 jest.mock('../kit/theme/fonts', () => ({ KitFontsGate: ({ children }: { children: unknown }) => children }));
@@ -138,7 +139,7 @@ it('hands input values to a pushed screen as props, and refuses what it cannot p
 });
 
 describe('a repeated push', () => {
-  type Step = RoutableId | 'pop' | number;
+  type Step = PlainId | 'pop' | number;
   // Steps without a number between them run in one go, as two taps before a redraw do.
   it.each<[string, Step[], string[]]>([
     ['of one screen twice at once pushes it once', ['Chat', 'Chat'], ['Login', 'Chat']],
@@ -152,7 +153,7 @@ describe('a repeated push', () => {
     ['after the first was closed pushes it again', ['Chat', 0, 'pop', 'Chat'], ['Login', 'Chat']],
   ])('%s', async (_name, steps, left) => {
     await initRoot({ name: 'Login', rtl: false });
-    let batch: Array<'pop' | RoutableId> = [];
+    let batch: Array<'pop' | PlainId> = [];
     const flush = async () => {
       const taps = batch;
       batch = [];
@@ -190,7 +191,7 @@ describe('closing a named screen', () => {
   const names = () => rootRoutes().map((r) => r.name);
   const keyOf = (i: number) => rootRoutes()[i].key;
 
-  it.each<[string, RoutableId[], number, string[]]>([
+  it.each<[string, PlainId[], number, string[]]>([
     ['the top one', [ECHO, 'Chat'], 2, ['Login', 'Echo']],
     ['one with a chat on top, which stays', ['MakeOrder', 'Chat'], 1, ['Login', 'Chat']],
     ['one with two screens on top', ['MakeOrder', 'Map', 'Chat'], 1, ['Login', 'Map', 'Chat']],

@@ -12,7 +12,8 @@ import { hardwareBack } from '../platform/hardwareBack';
 import { showInfo } from '../platform/toast';
 import { screenRegistry } from './registry';
 import { setStackDefaults, MAIN_SIDE_MENU_ROUTE, type SideMenuParams } from './stackOptions';
-import type { RegisteredId, RoutableId } from './screenIds';
+import type { RegisteredId } from './screenIds';
+import type { PlainId } from './screenInputs';
 import type { RootLayout, ScreenComponent } from './types';
 
 export type { RootLayout, ScreenBaseProps } from './types';
@@ -21,6 +22,20 @@ export type { RootLayout, ScreenBaseProps } from './types';
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 type RootState = PartialState<NavigationState> | NavigationState;
+
+/**
+ * What `push` takes: an id whose screen may show without input values, or a layout whose values
+ * its screen's entry of `ScreenInputs` checks (the layout's `name` chooses the entry).
+ */
+export type PushTarget = PlainId | RootLayout;
+
+/** A layout as the wrapper reads it, once the caller's values have been checked. */
+interface AnyLayout {
+  name: string;
+  passProps?: object;
+  rtl?: boolean;
+  sideMenu?: string;
+}
 
 const EXIT_WINDOW_MS = 2000;
 // A second tap lands well within this after the first screen came up; a person who means a
@@ -161,19 +176,19 @@ export class Navigation {
   }
 
   /** The root layout: a side-menu container when `sideMenu` is set, else the screen itself. */
-  static getLayout(root: RootLayout): RootState {
+  static getLayout(root: AnyLayout): RootState {
     return {
       index: 0,
       routes: [root.sideMenu ? Navigation.getSideMenuLayout(root) : Navigation.getScreenLayout(root)],
     };
   }
 
-  static getScreenLayout(screen: RootLayout) {
+  static getScreenLayout(screen: AnyLayout) {
     rootSerial += 1;
     return { key: `${screen.name}-${rootSerial}`, name: screen.name, params: screen.passProps ?? {} };
   }
 
-  static getSideMenuLayout(root: RootLayout) {
+  static getSideMenuLayout(root: AnyLayout) {
     Navigation.menuComponentId += 1;
     const rtl = root.rtl === true;
     Navigation.menuDirection = rtl ? 'right' : 'left';
@@ -181,8 +196,8 @@ export class Navigation {
     const params: SideMenuParams = {
       menuId,
       center: root.name,
-      passProps: root.passProps ?? {},
-      sideMenu: root.sideMenu as string,
+      passProps: { ...root.passProps },
+      sideMenu: root.sideMenu ?? '',
       side: Navigation.menuDirection,
       enabled: true,
     };
@@ -194,14 +209,16 @@ export class Navigation {
    * of the screen that was pushed last, while that one is still coming up or within a moment
    * after, is a repeated tap: it pushes nothing and completes as the first one did.
    */
-  static push(target: RoutableId | RootLayout): Promise<void> {
+  static push(target: PushTarget): Promise<void> {
     return new Promise((resolve, reject) => {
-      const name = typeof target === 'string' ? target : isRecord(target) ? target.name : undefined;
+      // Callers outside the type check (the browser flows' handle) may hand in anything.
+      const layout: unknown = target;
+      const name = typeof layout === 'string' ? layout : isRecord(layout) ? layout.name : undefined;
       if (typeof name !== 'string' || !screenRegistry.has(name)) {
         reject(new Error(`No screen is registered as ${String(name)}`));
         return;
       }
-      const passProps = typeof target === 'string' ? {} : (target.passProps ?? {});
+      const passProps = isRecord(layout) && isRecord(layout.passProps) ? layout.passProps : {};
       const stack = rootStack();
       if (!stack) {
         reject(new Error('No root is shown yet'));
@@ -287,15 +304,16 @@ export class Navigation {
   }
 
   /** Replaces the whole root stack by one screen (no side menu). */
-  static setStackRoot(_stackId: string, target: RoutableId | RootLayout): void {
-    const name = typeof target === 'string' ? target : target?.name;
+  static setStackRoot(_stackId: string, target: PushTarget): void {
+    const layout: unknown = target;
+    const name = typeof layout === 'string' ? layout : isRecord(layout) ? layout.name : undefined;
     if (typeof name !== 'string' || !screenRegistry.has(name) || !navigationRef.isReady()) return;
-    const passProps = typeof target === 'string' ? {} : (target.passProps ?? {});
+    const passProps = isRecord(layout) && isRecord(layout.passProps) ? layout.passProps : {};
     navigationRef.resetRoot({ index: 0, routes: [Navigation.getScreenLayout({ name, passProps })] });
   }
 
   /** Shows a registered screen as a modal on top of everything. */
-  static showModal(target: RoutableId | RootLayout): Promise<void> {
+  static showModal(target: PushTarget): Promise<void> {
     return Navigation.push(target);
   }
 

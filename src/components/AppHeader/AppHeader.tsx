@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Icon, Image, Text, View, useRtl, getThemeColor, responsiveWidth } from '../../kit';
-import { Navigation } from '../../navigation';
+import { Icon, Image, Text, View, useRtl, getThemeColor, responsiveWidth, Navigation } from '../../kit';
 import { useAppSelector } from '../../store';
 import { TITLE_BACK_GLYPH } from './backGlyph';
 import { headerVariant, notificationDotPlace, showsNotificationDot, standardBackGlyph } from './layout';

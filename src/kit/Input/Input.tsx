@@ -8,8 +8,6 @@ import React, {
   useImperativeHandle,
   useRef,
   useState,
-  type ReactNode,
-  type RefObject,
 } from 'react';
 import {
   Animated,
@@ -20,9 +18,7 @@ import {
   TextInput,
   View as RNView,
   type LayoutChangeEvent,
-  type StyleProp,
   type TextInputProps,
-  type ViewStyle,
 } from 'react-native';
 import { checkField } from '../../api/kit';
 import { useRtl } from '../hooks/useRtl';
@@ -36,212 +32,36 @@ import {
   paddingStyles,
   textDirectionStyles,
   withDefaults,
-  type BasePropTypes,
 } from '../style';
 import { convertNumbers } from '../Text/digits';
 import {
+  LABEL_SHRINK,
   asList,
   borderColorOf,
+  checksWithServer,
+  fieldColorOf,
+  isLabelRaised,
+  isMultiline,
   keyboardTypeOf,
+  labelLift,
   markColorOf,
+  nextHandleOf,
   placeholderOf,
+  returnKeyOf,
   showsErrorMark,
   showsSuccessMark,
+  shownValueOf,
   sideItemProps,
   submitBehaviorOf,
   withName,
 } from './inputLogic';
+import { OWN_PROPS, type InputHandle, type InputProps } from './inputProps';
 import { Button } from '../Button/Button';
 import { Icon } from '../Icon/Icon';
 import { InputError } from '../InputError/InputError';
 import { View } from '../View/View';
 
-/** What a handle to an Input (as `nextInput` holds it) reaches. */
-export interface InputHandle {
-  focus(): void;
-  blur(): void;
-  clear(): void;
-}
-
-type BoxProps = Pick<
-  BasePropTypes,
-  | 'backgroundColor'
-  | 'borderRadius'
-  | 'elevation'
-  | 'borderWidth'
-  | 'borderTopWidth'
-  | 'borderBottomWidth'
-  | 'borderLeftWidth'
-  | 'borderRightWidth'
-  | 'borderColor'
-  | 'borderTopColor'
-  | 'borderBottomColor'
-  | 'borderLeftColor'
-  | 'borderRightColor'
->;
-
-export interface InputProps
-  extends
-    BoxProps,
-    Pick<
-      BasePropTypes,
-      | 'padding'
-      | 'paddingHorizontal'
-      | 'paddingVertical'
-      | 'paddingLeft'
-      | 'paddingRight'
-      | 'paddingTop'
-      | 'paddingBottom'
-      | 'p'
-      | 'pv'
-      | 'ph'
-      | 'pt'
-      | 'pb'
-      | 'pl'
-      | 'pr'
-      | 'margin'
-      | 'marginHorizontal'
-      | 'marginVertical'
-      | 'marginTop'
-      | 'marginBottom'
-      | 'marginLeft'
-      | 'marginRight'
-      | 'left'
-      | 'right'
-      | 'center'
-    >,
-    Omit<
-      TextInputProps,
-      | 'onChange'
-      | 'onBlur'
-      | 'onFocus'
-      | 'onSubmitEditing'
-      | 'value'
-      | 'style'
-      | 'placeholderTextColor'
-      | 'editable'
-      | 'secureTextEntry'
-      | 'multiline'
-      | 'keyboardType'
-    > {
-  // The form protocol: with a name, every callback gets it first.
-  name?: string;
-  /** Starting text, read once when the field is created. */
-  initialValue?: string;
-  onChange?: (...args: any[]) => void;
-  onBlur?: (...args: any[]) => void;
-  error?: string;
-  /** Every change of this value clears the field. */
-  reset?: unknown;
-  setError?: (name: string, message?: string | null) => void;
-  /** Injected by Form; not used by the field. */
-  setErrorState?: (name: string, flag: boolean) => void;
-  /** Injected by Form; has no effect (see `stopEditable`). */
-  editable?: boolean;
-
-  placeholder?: string;
-  placeholderColor?: string;
-  /** In right to left, the placeholder's digits show as Arabic-Indic digits (theme: on). */
-  translateNumbers?: boolean;
-  /** Text size (theme 7); also sizes the eye button, side items and error line. */
-  size?: number;
-  color?: string;
-  activeColor?: string;
-  inactiveColor?: string;
-  centerText?: boolean;
-  /** Text starts at the top of the box. */
-  top?: boolean;
-  notMultiline?: boolean;
-  notBlurOnSubmit?: boolean;
-  stopEditable?: boolean;
-  email?: boolean;
-  phone?: boolean;
-  number?: boolean;
-  secure?: boolean;
-  showSecureEye?: boolean;
-  /** When given (truthy), the success mark and green border show while the field holds valid text. */
-  showSuccess?: unknown;
-  showErrorIcon?: boolean;
-  errorColor?: string;
-  /** No error line under the field. */
-  noValidation?: boolean;
-  errorTextMarginHorizontal?: number;
-  /** Drawn at the start side (the right in Arabic), one element or a list. */
-  leftItems?: ReactNode | ReactNode[];
-  /** Drawn at the end side. */
-  rightItems?: ReactNode | ReactNode[];
-  /** Controlled mode: the field shows `value`. */
-  valueT?: boolean;
-  value?: string;
-  onWrite?: (value: string | undefined) => void;
-  onChangeText?: (text: string) => void;
-  onFocus?: (...args: any[]) => void;
-  onSubmitEditing?: (...args: any[]) => void;
-  /** The return key moves the focus there. */
-  nextInput?: RefObject<InputHandle | null> | InputHandle | null;
-  /** Width of the whole field, % of the window width. */
-  width?: number;
-  /** Height of the box, % of the window height. */
-  height?: number;
-  style?: StyleProp<ViewStyle>;
-  /** Box props applied while the field has the focus. */
-  onFocusBorderHighlight?: BoxProps & { style?: StyleProp<ViewStyle> };
-  flex?: number | boolean;
-  noMargin?: boolean;
-  /** A label over the empty field that moves up and shrinks while focused or filled. */
-  label?: string;
-  /** Checks the text with the server 1000 ms after the last change: PUT `url` with these data. */
-  asyncDataResolver?: (text: string) => unknown;
-  /** The message for the check's answer (its body), or none. */
-  asyncErrorResolver?: (data: unknown) => string | null | undefined;
-  url?: string;
-}
-
-const OWN_PROPS = [
-  'name',
-  'initialValue',
-  'onChange',
-  'onBlur',
-  'error',
-  'reset',
-  'setError',
-  'setErrorState',
-  'editable',
-  'placeholder',
-  'placeholderColor',
-  'activeColor',
-  'inactiveColor',
-  'centerText',
-  'notMultiline',
-  'notBlurOnSubmit',
-  'stopEditable',
-  'email',
-  'phone',
-  'number',
-  'secure',
-  'showSecureEye',
-  'showSuccess',
-  'showErrorIcon',
-  'errorColor',
-  'noValidation',
-  'errorTextMarginHorizontal',
-  'leftItems',
-  'rightItems',
-  'valueT',
-  'value',
-  'onWrite',
-  'onChangeText',
-  'onFocus',
-  'onSubmitEditing',
-  'nextInput',
-  'onFocusBorderHighlight',
-  'noMargin',
-  'label',
-  'asyncDataResolver',
-  'asyncErrorResolver',
-  'url',
-  'testID',
-] as const;
+export type { InputHandle, InputProps } from './inputProps';
 
 // The browser's field needs two corrections to look as the phone's does: no focus ring (the box's
 // border is the field's frame), and a wrapping field one line tall (a textarea starts with two).
@@ -251,9 +71,6 @@ const webRows = (numberOfLines: number | undefined) =>
 
 const CHECK_DELAY_MS = 1000;
 const LABEL_MS = 150;
-
-const handleOf = (n: InputProps['nextInput']): InputHandle | null | undefined =>
-  n && 'current' in n ? n.current : (n as InputHandle | null | undefined);
 
 function InputImpl(props: InputProps, ref: React.ForwardedRef<InputHandle>) {
   const rtl = useRtl();
@@ -283,10 +100,11 @@ function InputImpl(props: InputProps, ref: React.ForwardedRef<InputHandle>) {
   );
 
   const scheduleCheck = useCallback((value: string) => {
-    const { asyncDataResolver, asyncErrorResolver, url, setError } = latest.current;
+    const cur = latest.current;
     if (checkTimer.current) clearTimeout(checkTimer.current);
     const seq = ++checkSeq.current;
-    if (!asyncDataResolver || !url || value === '') return;
+    if (!checksWithServer(cur, value)) return;
+    const { asyncDataResolver, asyncErrorResolver, url, setError } = cur;
     checkTimer.current = setTimeout(async () => {
       try {
         const answer = await checkField(url, asyncDataResolver(value));
@@ -358,13 +176,13 @@ function InputImpl(props: InputProps, ref: React.ForwardedRef<InputHandle>) {
     p.onBlur?.(...withName(name, textRef.current));
   };
   const onSubmitEditing = () => {
-    handleOf(p.nextInput)?.focus();
+    nextHandleOf(p.nextInput)?.focus();
     p.onSubmitEditing?.(...withName(name, textRef.current));
   };
   const focus = () => field.current?.focus();
 
   // The label rises while the field has the focus or holds text.
-  const raised = focused || text !== '';
+  const raised = isLabelRaised(focused, text);
   const labelMove = useRef(new Animated.Value(raised ? 1 : 0)).current;
   useEffect(() => {
     if (!p.label) return;
@@ -377,7 +195,7 @@ function InputImpl(props: InputProps, ref: React.ForwardedRef<InputHandle>) {
   }, [raised, labelMove, p.label]);
 
   const size = p.size;
-  const fieldColor = p.color || (active ? p.activeColor : p.inactiveColor);
+  const fieldColor = fieldColorOf(p, active);
   const sideItems = (items: InputProps['leftItems'], side: string) =>
     asList(items).map((item, i) => {
       if (!isValidElement<Record<string, any>>(item)) return item;
@@ -389,8 +207,8 @@ function InputImpl(props: InputProps, ref: React.ForwardedRef<InputHandle>) {
       });
     });
 
-  const shownText = p.valueT ? p.value : text;
-  const multiline = !(p.notMultiline || p.secure);
+  const shownText = shownValueOf(p, text);
+  const multiline = isMultiline(p);
   const textStyle = [
     buildStyle({ ...p, rtl, stretch: false }, [
       textDirectionStyles,
@@ -465,7 +283,7 @@ function InputImpl(props: InputProps, ref: React.ForwardedRef<InputHandle>) {
             placeholder={placeholderOf(p.placeholder, p.translateNumbers, rtl, convertNumbers)}
             placeholderTextColor={getThemeColor(p.placeholderColor) as string}
             keyboardType={keyboardTypeOf(p)}
-            returnKeyType={p.nextInput ? 'next' : 'done'}
+            returnKeyType={returnKeyOf(p.nextInput)}
             multiline={multiline}
             submitBehavior={submitBehaviorOf({ multiline, notBlurOnSubmit: p.notBlurOnSubmit })}
             editable={!p.stopEditable}
@@ -487,13 +305,8 @@ function InputImpl(props: InputProps, ref: React.ForwardedRef<InputHandle>) {
                 rtl ? { right: 0 } : { left: 0 },
                 {
                   transform: [
-                    {
-                      translateY: labelMove.interpolate({
-                        inputRange: [0, 1],
-                        outputRange: [0, -boxHeight / 2],
-                      }),
-                    },
-                    { scale: labelMove.interpolate({ inputRange: [0, 1], outputRange: [1, 0.8] }) },
+                    { translateY: labelMove.interpolate(labelLift(boxHeight)) },
+                    { scale: labelMove.interpolate(LABEL_SHRINK) },
                   ],
                 },
               ]}

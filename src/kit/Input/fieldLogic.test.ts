@@ -1,11 +1,23 @@
 import { adjustBox, contentColor, iconProps, processingFix, recordSize } from '../Button/buttonLogic';
 import { hiddenPose, poseFor, shownText, SHOWN_POSE } from '../InputError/inputErrorPose';
 import {
+  LABEL_SHRINK,
+  asList,
   borderColorOf,
+  checksWithServer,
+  fieldColorOf,
+  isLabelRaised,
+  isMultiline,
   keyboardTypeOf,
+  labelLift,
+  nextHandleOf,
   placeholderOf,
+  returnKeyOf,
   showsErrorMark,
   showsSuccessMark,
+  shownValueOf,
+  sideItemProps,
+  submitBehaviorOf,
   withName,
 } from './inputLogic';
 
@@ -192,5 +204,97 @@ describe('input rules', () => {
   it('names the field first in callbacks only when it has a name', () => {
     expect(withName('phone', 'a')).toEqual(['phone', 'a']);
     expect(withName(undefined, 'a')).toEqual(['a']);
+  });
+
+  it.each([
+    ['a given colour, focused', { color: 'black', activeColor: 'primary' }, true, 'black'],
+    ['a given colour, idle', { color: 'black', inactiveColor: 'gray' }, false, 'black'],
+    ['no colour, focused', { color: '', activeColor: 'primary', inactiveColor: 'gray' }, true, 'primary'],
+    ['no colour, idle', { activeColor: 'primary', inactiveColor: 'gray' }, false, 'gray'],
+  ])('text colour: %s', (_n, p, active, expected) => {
+    expect(fieldColorOf(p, active)).toBe(expected);
+  });
+
+  it.each([
+    [{}, true],
+    [{ notMultiline: true }, false],
+    [{ secure: true }, false],
+  ])('wraps %o: %s', (p, expected) => {
+    expect(isMultiline(p)).toBe(expected);
+  });
+
+  it.each([
+    ['controlled: the value, whatever was typed', { valueT: true, value: 'v' }, 'typed', 'v'],
+    ['controlled without a value', { valueT: true }, 'typed', undefined],
+    ['uncontrolled: what was typed', { value: 'v' }, 'typed', 'typed'],
+  ])('shown text, %s', (_n, p, typed, expected) => {
+    expect(shownValueOf(p, typed)).toBe(expected);
+  });
+
+  it.each([
+    [false, '', false],
+    [true, '', true],
+    [false, 'a', true],
+  ])('label raised when focused %s with text %j: %s', (focused, text, expected) => {
+    expect(isLabelRaised(focused, text)).toBe(expected);
+  });
+
+  it('lifts the raised label onto the top edge, 0.8 of its size', () => {
+    expect(labelLift(48)).toEqual({ inputRange: [0, 1], outputRange: [0, -24] });
+    expect(LABEL_SHRINK.outputRange).toEqual([1, 0.8]);
+  });
+
+  it.each([
+    ['a ref', (h: object) => ({ current: h }), 'next', true],
+    ['a handle', (h: object) => h, 'next', true],
+    ['an empty ref', () => ({ current: null }), 'next', false],
+    ['nothing', () => null, 'done', false],
+  ])('the next field as %s', (_n, wrap, returnKey, focusable) => {
+    const handle = { focus: jest.fn(), blur: jest.fn(), clear: jest.fn() };
+    const next = wrap(handle) as Parameters<typeof nextHandleOf>[0];
+    expect(returnKeyOf(next)).toBe(returnKey);
+    expect(nextHandleOf(next)).toBe(focusable ? handle : null);
+  });
+
+  const resolver = () => ({});
+  it.each([
+    ['a check, an address and text', { asyncDataResolver: resolver, url: '/check' }, 'a', true],
+    ['no text', { asyncDataResolver: resolver, url: '/check' }, '', false],
+    ['no address', { asyncDataResolver: resolver }, 'a', false],
+    ['no check', { url: '/check' }, 'a', false],
+  ])('asks the server with %s: %s', (_n, p, text, expected) => {
+    expect(checksWithServer(p, text)).toBe(expected);
+  });
+
+  it.each([
+    ['ends editing by default', { multiline: true }, 'blurAndSubmit'],
+    ['a wrapping field kept focused takes a new line', { multiline: true, notBlurOnSubmit: true }, 'newline'],
+    ['a one-line field kept focused only submits', { multiline: false, notBlurOnSubmit: true }, 'submit'],
+  ])('return key %s', (_n, p, expected) => {
+    expect(submitBehaviorOf(p)).toBe(expected);
+  });
+
+  it.each([
+    ['one element', 'a', ['a']],
+    ['a list', ['a', 'b'], ['a', 'b']],
+    ['nothing', undefined, []],
+    ['null', null, []],
+  ])('side items as %s', (_n, items, expected) => {
+    expect(asList(items)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'an icon of its own look',
+      { color: 'red', size: 5, paddingHorizontal: 1 },
+      false,
+      { color: 'red', size: 5, paddingHorizontal: 1 },
+    ],
+    ['an icon taking the field look', {}, false, { color: 'primary', size: 12, paddingHorizontal: 16 / 3 }],
+    ['a button', {}, true, { transparent: true, stretch: true, backgroundColor: 'transparent' }],
+  ])('side item: %s', (_n, own, isButton, expected) => {
+    const props = sideItemProps(own, { color: 'primary', size: 8 }, isButton);
+    expect(props).toMatchObject({ backgroundColor: 'transparent', paddingVertical: 0, ...expected });
+    if (!isButton) expect(props).not.toHaveProperty('transparent');
   });
 });

@@ -1,4 +1,5 @@
 import type { KeyboardTypeOptions } from 'react-native';
+import type { InputHandle, InputProps } from './inputProps';
 
 /** "Given" in the kit's sense: present and not false, 0 or the empty text. */
 export const isGiven = (v: unknown): boolean => !!v;
@@ -92,4 +93,44 @@ export function submitBehaviorOf(p: {
 }): 'blurAndSubmit' | 'submit' | 'newline' {
   if (!p.notBlurOnSubmit) return 'blurAndSubmit';
   return p.multiline ? 'newline' : 'submit';
+}
+
+/** The field a return key moves the focus to: a ref's current handle, or the handle itself. */
+export function nextHandleOf(next: InputProps['nextInput']): InputHandle | null | undefined {
+  return next && 'current' in next ? next.current : next;
+}
+
+export const returnKeyOf = (next: InputProps['nextInput']): 'next' | 'done' => (next ? 'next' : 'done');
+
+/** A given `color` is followed as it changes; only while it is empty do the focus colours apply. */
+export function fieldColorOf(
+  p: { color?: string; activeColor?: string; inactiveColor?: string },
+  active: boolean,
+): string | undefined {
+  return p.color || (active ? p.activeColor : p.inactiveColor);
+}
+
+/** A field wraps its text unless told not to; hidden text never wraps. */
+export const isMultiline = (p: { notMultiline?: boolean; secure?: boolean }): boolean =>
+  !(p.notMultiline || p.secure);
+
+/** In controlled mode the field shows `value`, whatever was typed. */
+export const shownValueOf = (p: { valueT?: boolean; value?: string }, typed: string): string | undefined =>
+  p.valueT ? p.value : typed;
+
+/** The label rises while the field has the focus or holds text. */
+export const isLabelRaised = (focused: boolean, text: string): boolean => focused || text !== '';
+
+/** The raised label's lift: half the box's height up, onto its top edge. */
+export const labelLift = (boxHeight: number) => ({ inputRange: [0, 1], outputRange: [0, -boxHeight / 2] });
+
+/** The raised label's size: 0.8 of the resting one. */
+export const LABEL_SHRINK = { inputRange: [0, 1], outputRange: [1, 0.8] };
+
+/** Whether a change is checked with the server: a field with a check and an address, and some text. */
+export function checksWithServer<P extends { asyncDataResolver?: (text: string) => unknown; url?: string }>(
+  p: P,
+  text: string,
+): p is P & { asyncDataResolver: (text: string) => unknown; url: string } {
+  return !!p.asyncDataResolver && !!p.url && text !== '';
 }

@@ -1,8 +1,7 @@
 import React, { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Image, Text, View } from '../../../kit';
+import { Image, Text, View, Navigation } from '../../../kit';
 import { BackArrow } from '../../../components/BackArrow';
-import { Navigation } from '../../../navigation';
 
 const headerPicture = require('../../../assets/images/imageHeader2.png');
 

@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { showRequestError } from '../../../api/requestError';
-import { Form, Text, View, useRtl, responsiveHeight } from '../../../kit';
+import { Form, Text, View, useRtl, responsiveHeight, Navigation } from '../../../kit';
 import { useT } from '../../../locales';
-import { Navigation } from '../../../navigation';
 import { AccountScreen } from '../parts/AccountScreen';
 import { useBusyGuard } from '../parts/busyGuard';
 import { PhoneField } from '../parts/PhoneField';

@@ -1,10 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { showRequestError } from '../../../api/requestError';
-import { Text, View, useRtl, responsiveHeight } from '../../../kit';
-import { showError, showSuccess } from '../../../platform/toast';
+import { Text, View, useRtl, responsiveHeight, showError, showSuccess, Navigation } from '../../../kit';
 import { useT } from '../../../locales';
-import { Navigation } from '../../../navigation';
 import { useAppSelector } from '../../../store';
 import { CodeCells } from './CodeCells';
 import { AccountScreen } from '../parts/AccountScreen';

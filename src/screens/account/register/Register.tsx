@@ -7,7 +7,6 @@ import {
   Form,
   Icon,
   Image,
-  Input,
   InputError,
   ScrollView,
   Text,
@@ -16,11 +15,12 @@ import {
   getThemeColor,
   responsiveHeight,
   responsiveWidth,
-  type InputProps,
+  showError,
+  showSuccess,
+  Navigation,
+  type PlainId,
 } from '../../../kit';
-import { showError, showSuccess } from '../../../platform/toast';
 import { useT } from '../../../locales';
-import { Navigation, type ScreenId } from '../../../navigation';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { InnerHeader } from '../parts/AccountHeader';
 import { useBusyGuard } from '../parts/busyGuard';
@@ -38,107 +38,20 @@ import {
 import { signUpParts } from './registerBody';
 import { signUpRequest, uploadDocument } from '../../../api/account';
 import {
+  addressNameOf,
   asksSocialSecurity,
   EMPTY_REGISTER_VALUES,
+  isDocumentKind,
+  isSocialSecurityMissing,
   isUsableAddress,
   preSubmitRefusal,
   validationSchema,
+  withStar,
+  type PictureKind,
   type RegisterValues,
 } from './registerRules';
+import { Band, Field, Thumbnail } from './RegisterParts';
 import { requiredMessage } from '../parts/rules';
-
-type PictureKind = 'LOGO' | DocumentKind;
-
-const BAND = '#DFE1E5';
-const CLOSE_MARK = '#929AA7';
-
-const withStar = (label: string) => `${label} *`;
-
-/** A labelled, underlined field of this form. */
-function Field({ label, testID, ...input }: InputProps & { label: string; testID: string }) {
-  return (
-    <View stretch testID={testID}>
-      <Text size={6} color="thirdly" mt={4}>
-        {label}
-      </Text>
-      <Input
-        showSuccess
-        borderWidth={0}
-        borderBottomWidth={1}
-        borderRadius={0}
-        notMultiline
-        testID={`${testID}-input`}
-        {...input}
-      />
-    </View>
-  );
-}
-
-/** The grey band of the address and document rows. */
-function Band({
-  testID,
-  onPress,
-  children,
-  icon,
-}: {
-  testID: string;
-  onPress: () => void;
-  children: React.ReactNode;
-  icon: { type: string; name: string };
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.band, pressed && styles.bandPressed]}
-    >
-      <View row centerY spaceBetween stretch ph={6} pv={5}>
-        <View flex>{children}</View>
-        <View circleRadius={9} center backgroundColor="white" mh={2}>
-          <Icon type={icon.type} name={icon.name} color="primary" size={8} />
-        </View>
-      </View>
-    </Pressable>
-  );
-}
-
-/** The thumbnail of a document picture with its close mark. */
-function Thumbnail({
-  picture,
-  onRemove,
-  testID,
-}: {
-  picture: PickedImage;
-  onRemove: () => void;
-  testID: string;
-}) {
-  return (
-    <View row stretch mt={3}>
-      <View testID={testID} style={styles.thumb}>
-        <Image
-          testID={`${testID}-image`}
-          source={{ uri: picture.uri }}
-          width={20}
-          height={15}
-          resizeMode="cover"
-          borderRadius={10}
-          placeholder
-        />
-        <Pressable
-          testID={`${testID}-remove`}
-          accessibilityRole="button"
-          accessibilityLabel="remove"
-          hitSlop={10}
-          onPress={onRemove}
-          style={styles.closeMark}
-        >
-          <Icon type="Ionicons" name="close-circle" color={CLOSE_MARK} size={10} />
-        </Pressable>
-      </View>
-    </View>
-  );
-}
 
 /**
  * The shop's sign-up: brand name, contact details, password, the address from the map picker, a
@@ -193,10 +106,10 @@ export function Register() {
 
   const picked = (picture: PickedImage) => {
     if (pictureKind === 'LOGO') setLogo(picture);
-    else if (pictureKind === 'COMMERICAL' || pictureKind === 'TAX') docs.choose(pictureKind, picture);
+    else if (isDocumentKind(pictureKind)) docs.choose(pictureKind, picture);
   };
 
-  const push = (id: ScreenId) => void Navigation.push(id).catch(() => undefined);
+  const push = (id: PlainId) => void Navigation.push(id).catch(() => undefined);
 
   const refusal = () => {
     const found = preSubmitRefusal(latest.current);
@@ -245,11 +158,8 @@ export function Register() {
   };
 
   const usAsked = asksSocialSecurity(phoneCountry.countryKey);
-  const socialMissing = pressed && socialSecurity === '';
-  const addressName =
-    address && typeof (address as { name?: unknown }).name === 'string'
-      ? (address as { name: string }).name
-      : '';
+  const socialMissing = isSocialSecurityMissing(pressed, socialSecurity);
+  const addressName = addressNameOf(address);
 
   const documentRow = (kind: DocumentKind, label: string, id: string) => {
     const picture = documents[kind].pictures[0];
@@ -490,8 +400,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
-  band: { alignSelf: 'stretch', backgroundColor: BAND, borderRadius: 10, overflow: 'hidden' },
-  bandPressed: { opacity: 0.75 },
-  thumb: { position: 'relative' },
-  closeMark: { position: 'absolute', top: -8, right: -8, backgroundColor: 'white', borderRadius: 12 },
 });

@@ -1,4 +1,13 @@
-import { isStrongPassword, preSubmitRefusal, validationSchema, type PreSubmitState } from './registerRules';
+import {
+  addressNameOf,
+  isDocumentKind,
+  isSocialSecurityMissing,
+  isStrongPassword,
+  preSubmitRefusal,
+  validationSchema,
+  withStar,
+  type PreSubmitState,
+} from './registerRules';
 
 const errorsOf = (values: Record<string, string>) => {
   const result = validationSchema(values as never).safeParse(values);
@@ -104,5 +113,39 @@ describe('preSubmitRefusal', () => {
     ],
   ])('%s -> %s', (_label, change, expected) => {
     expect(preSubmitRefusal({ ...ok, ...change })).toBe(expected);
+  });
+});
+
+describe('the form around the fields', () => {
+  it.each<[string, unknown, string]>([
+    ['a picked place', { name: 'Tahrir Square', coords: { latitude: 30, longitude: 31 } }, 'Tahrir Square'],
+    ['a place without a formatted address', { coords: { latitude: 30, longitude: 31 } }, ''],
+    ['an address that is not a text', { name: 12 }, ''],
+    ['nothing picked yet', undefined, ''],
+    ['an empty record', {}, ''],
+    ['not a record', 'Tahrir', ''],
+  ])('the address row shows %s as %j', (_n, address, shown) => {
+    expect(addressNameOf(address)).toBe(shown);
+  });
+
+  it.each([
+    [false, '', false],
+    [true, '', true],
+    [true, '123', false],
+  ])('pressed %s with the number %j: marked missing %s', (pressed, number, missing) => {
+    expect(isSocialSecurityMissing(pressed, number)).toBe(missing);
+  });
+
+  it.each([
+    ['COMMERICAL', true],
+    ['TAX', true],
+    ['LOGO', false],
+    ['', false],
+  ] as const)('a picture for %j goes to the documents: %s', (kind, isDocument) => {
+    expect(isDocumentKind(kind)).toBe(isDocument);
+  });
+
+  it('stars a required label', () => {
+    expect(withStar('Email')).toBe('Email *');
   });
 });

@@ -4,6 +4,7 @@
  */
 import { z } from 'zod/mini';
 import type { PickedImage } from '../../../platform/imagePicker/picked';
+import type { DocumentKind } from './documentUploads';
 import { t } from '../../../locales';
 import { emailRule, matchRule, phoneRule, requiredRule } from '../parts/rules';
 
@@ -90,3 +91,22 @@ export function preSubmitRefusal(state: PreSubmitState): Refusal | null {
   if (asksSocialSecurity(state.flagCountry) && state.socialSecurity === '') return 'Social security';
   return null;
 }
+
+/** A required field's label. */
+export const withStar = (label: string): string => `${label} *`;
+
+/** The address row's text: the picked place's formatted address, or nothing yet. */
+export function addressNameOf(address: unknown): string {
+  const name = address && typeof address === 'object' ? (address as { name?: unknown }).name : undefined;
+  return typeof name === 'string' ? name : '';
+}
+
+/** The social-security number is marked missing only once the shop has pressed sign-up. */
+export const isSocialSecurityMissing = (pressed: boolean, socialSecurity: string): boolean =>
+  pressed && socialSecurity === '';
+
+/** What the picture chooser was opened for: the logo or one of the documents. */
+export type PictureKind = 'LOGO' | DocumentKind;
+
+export const isDocumentKind = (kind: PictureKind | ''): kind is DocumentKind =>
+  kind === 'COMMERICAL' || kind === 'TAX';

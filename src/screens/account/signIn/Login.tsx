@@ -5,9 +5,19 @@ import { signInBody, signInRequest } from '../../../api/session';
 import { countryForRequest } from '../../../actions/storedCountry';
 import { showRoot } from '../../../actions/root';
 import { UserData } from '../../../actions/session';
-import { Button, Form, Image, ScrollView, Text, View, Wrapper, useRtl } from '../../../kit';
+import {
+  Button,
+  Form,
+  Image,
+  ScrollView,
+  Text,
+  View,
+  Wrapper,
+  useRtl,
+  Navigation,
+  type PlainId,
+} from '../../../kit';
 import { useT } from '../../../locales';
-import { Navigation, type ScreenId } from '../../../navigation';
 import { useAppDispatch } from '../../../store';
 import type { SignInResult } from '../../../model/records';
 import { AccountHeader } from '../parts/AccountHeader';
@@ -48,7 +58,7 @@ export function Login() {
     if (signedIn) dispatch(showRoot());
   };
 
-  const push = (id: ScreenId) => Navigation.push(id).catch(() => undefined);
+  const push = (id: PlainId) => Navigation.push(id).catch(() => undefined);
 
   return (
     <Wrapper>

@@ -428,14 +428,14 @@ describe('sending', () => {
     expect(headerTitleKey(step.state)).toBe('Searching for driver');
   });
 
-  it.each([
+  it.each<[NonNullable<Order['status']>, number]>([
     ['NOT_ASSIGN', 250],
     ['ACCEPTED', 200],
   ])('an edit saved while %s keeps the status and takes %d', (status, height) => {
     const edit = openScreen(
       {
-        orderData: order({ status: status as never }),
-        waitingType: status as never,
+        orderData: order({ status }),
+        waitingType: status,
         editeOrder: true,
         updateOrder: true,
         sendOrder: false,
@@ -457,7 +457,7 @@ describe('sending', () => {
     const saved = run(step, {
       type: 'sendSucceeded',
       method: 'PUT',
-      order: order({ status: status as never }),
+      order: order({ status }),
     });
     expect(saved.state).toMatchObject({ shownStatus: status, expandedHeight: height, isSent: true });
     expect(types(saved.effects)).toEqual(['refreshList']);

@@ -5,6 +5,7 @@
  * already sees the first one's busy flag.
  */
 import { isNoBalanceRefusal, NO_BALANCE_CODE } from '../../../api/orders';
+import type { MakeOrderInput } from '../../../kit';
 import type { MessageKey } from '../../../locales';
 import { buildOrderRequest, type ShopPlace } from './orderRequest';
 import type { OrderFormValues } from './orderRules';
@@ -26,16 +27,8 @@ export interface LatLng {
   longitude: number;
 }
 
-/** The input values the screen is pushed with, spelled as its callers spell them. */
-export interface MakeOrderInput {
-  orderData?: Order;
-  waitingType?: OrderStatus;
-  dropLocatoin?: PickedPlace;
-  distnactionInfo?: DistanceInfo;
-  editeOrder?: boolean;
-  updateOrder?: boolean;
-  sendOrder?: boolean;
-}
+/** The input values the screen is pushed with (its entry of the screen input map). */
+export type { MakeOrderInput };
 
 export type DistancePurpose = 'delivery' | 'captain';
 

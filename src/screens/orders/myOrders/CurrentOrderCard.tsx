@@ -26,8 +26,8 @@ import {
   responsiveWidth,
   sharedStyle,
   useRtl,
+  Navigation,
 } from '../../../kit';
-import { Navigation } from '../../../navigation';
 import { cancelOrder } from '../../../api/orders';
 import { showRequestError } from '../../../api/requestError';
 import { useT } from '../../../locales';

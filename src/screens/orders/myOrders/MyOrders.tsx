@@ -5,8 +5,7 @@
  */
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
-import { Icon, Image, List, Text, View, responsiveHeight, useRtl } from '../../../kit';
-import { Navigation } from '../../../navigation';
+import { Icon, Image, List, Text, View, responsiveHeight, useRtl, Navigation } from '../../../kit';
 import { orderListPage, orderListUrl, type OrderListKind } from '../../../api/orders';
 import { RateDriverModal } from '../../../components/RateDriverModal';
 import { useT, type MessageKey } from '../../../locales';

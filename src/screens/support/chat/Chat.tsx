@@ -1,9 +1,18 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet, View as RNView } from 'react-native';
-import { Icon, Image, Text, View, Wrapper, responsiveHeight, useRtl } from '../../../kit';
+import {
+  Icon,
+  Image,
+  Text,
+  View,
+  Wrapper,
+  responsiveHeight,
+  useRtl,
+  Navigation,
+  type ChatInput,
+} from '../../../kit';
 import { BackArrow } from '../../../components/BackArrow';
 import { useT } from '../../../locales';
-import { Navigation } from '../../../navigation';
 import { serverText } from '../../../model/serverText';
 import { KeyboardAvoidingView } from '../../../platform/keyboard';
 import { links } from '../../../platform/links';
@@ -14,18 +23,8 @@ import { callLink, cardKeyboard, isOpenableLink, socialButtons, type SocialKey }
 
 const headerPicture = require('../../../assets/images/imageHeader2.png');
 
-type Id = number | string;
-
-export interface ChatProps {
+export interface ChatProps extends ChatInput {
   componentId?: string;
-  title?: string;
-  phone?: string;
-  order?: Record<string, unknown>;
-  friend?: Id;
-  isComplaint?: boolean;
-  complaint?: Id;
-  data?: { title?: string; notes?: string } | null;
-  complaintObject?: { closed?: boolean } | null;
 }
 
 // Pictures of the company's contact buttons, by key; YouTube's square picture is drawn round.

@@ -2,9 +2,8 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import { FlatList, StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 import { clearChat, getChatforContact, updateSeen } from '../../../actions/chat';
 import { ImagePickerModal } from '../../../components/ImagePickerModal';
-import { Image, Spinner, Text } from '../../../kit';
+import { Image, Navigation, Spinner, Text } from '../../../kit';
 import { useT } from '../../../locales';
-import { Navigation } from '../../../navigation';
 import type { PickedImage } from '../../../platform/imagePicker/picked';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import type { ChatMessage } from '../../../model/records';
@@ -23,7 +22,7 @@ export interface ChatViewProps extends ConversationInputs {
   /** The screen the view lies on, to know when it is back on top. */
   componentId?: string;
   /** The complaint record, for its closed notice; given only from the conversations list. */
-  complaintObject?: { closed?: boolean } | null;
+  complaintObject?: { closed?: unknown } | null;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -54,7 +53,7 @@ function ChatViewView({ componentId, order, complaint, friend, complaintObject, 
     const openPage1 = () => {
       page.current = 1;
       const { kind, target } = conversation.current;
-      dispatch(getChatforContact(target as never, 1, kind));
+      dispatch(getChatforContact(target, 1, kind));
     };
     openPage1();
     let covered = false;
@@ -88,7 +87,7 @@ function ChatViewView({ componentId, order, complaint, friend, complaintObject, 
     // Marked as loading at once, so a second end-reached before the redraw asks for nothing.
     paging.current = { loadingChat: true, chatPageCount: count };
     const { kind, target } = conversation.current;
-    dispatch(getChatforContact(target as never, page.current, kind));
+    dispatch(getChatforContact(target, page.current, kind));
   }, [dispatch]);
 
   const inComplaint = complaint !== undefined && complaint !== null && complaint !== '';

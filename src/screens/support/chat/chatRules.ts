@@ -2,7 +2,7 @@
  * The plain rules of a conversation screen: which conversation the inputs name, the side of a
  * message, what a send puts on the wire and on the screen, and which links the header opens.
  */
-import type { ChatFormParts } from '../../../actions/chat';
+import type { ChatFormParts, ChatTarget } from '../../../actions/chat';
 import type { PickedImage } from '../../../platform/imagePicker/picked';
 import type { ChatMessage, ConversationKind, User } from '../../../model/records';
 
@@ -11,15 +11,22 @@ type Rec = Record<string, unknown>;
 
 /** What names a conversation: an order, a complaint's id or a person's id. */
 export interface ConversationInputs {
-  order?: Rec | null;
+  /** The order's record (or its id). */
+  order?: Rec | Id | null;
   complaint?: Id | null;
   friend?: Id | null;
 }
 
-const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+const given = <T>(v: T | null | undefined): v is T => v !== undefined && v !== null && v !== '';
 
-/** The conversation's kind and the target its pages are read for. */
-export function conversationOf(inputs: ConversationInputs): { kind: ConversationKind; target: unknown } {
+/**
+ * The conversation's kind and the target its pages are read for. A person's conversation opened
+ * without the person keeps the absent id as it came.
+ */
+export function conversationOf(inputs: ConversationInputs): {
+  kind: ConversationKind;
+  target: ChatTarget | null | undefined;
+} {
   if (given(inputs.order)) return { kind: 'ORDER', target: inputs.order };
   if (given(inputs.complaint)) return { kind: 'COMPLAINT', target: inputs.complaint };
   return { kind: 'FRIEND', target: inputs.friend };

@@ -1,6 +1,6 @@
 import { isChatId } from '../../../model/chat';
 import { isRecord } from '../../../model/readers';
-import type { RootLayout } from '../../../navigation';
+import type { RootLayout } from '../../../kit';
 
 /** The reason card that is always offered last; sent as this literal text in either language. */
 export const OTHER_REASON = 'Other';

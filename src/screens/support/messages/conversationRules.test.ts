@@ -78,6 +78,23 @@ describe('the chat a row opens', () => {
         passProps: { order: undefined, friend: 9, title: 'Sami Captain', phone: '1055566677' },
       },
     ],
+    [
+      'an order named by its id, from a captain whose name and phone are numbers',
+      { ...fromCaptain, order: 42, sender: { ...captain, name: 2024, phone: 1055566677 } },
+      {
+        name: 'Chat',
+        passProps: { order: 42, friend: 9, title: '2024', phone: '1055566677' },
+      },
+    ],
+    [
+      // The header draws its title and number as texts: a record there would fault the screen.
+      'values the header cannot draw',
+      { ...fromCaptain, order: true, sender: { ...captain, name: { first: 'Sami' }, phone: null } },
+      {
+        name: 'Chat',
+        passProps: { order: undefined, friend: 9, title: undefined, phone: undefined },
+      },
+    ],
     ['the shop wrote to no user', toNobody, null],
     ['a sender without an id', { ...fromCaptain, sender: { name: 'x' } }, null],
     ['a complaint without an id', { ...fromCaptain, complaint: { title: 'x' } }, null],

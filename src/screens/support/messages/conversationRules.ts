@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { isChatId } from '../../../model/chat';
-import type { RootLayout } from '../../../navigation';
+import type { RootLayout } from '../../../kit';
 import { isRecord } from '../../../model/readers';
 
 type Rec = Record<string, unknown>;
@@ -55,6 +55,14 @@ export function contactDate(createdAt: unknown): string {
 export const unreadOf = (n: unknown): number =>
   typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 0;
 
+/** A record's value as the chat header shows it: a text, or a number written as one. */
+const shownText = (v: unknown): string | undefined =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
+
+/** The order a message names, as its record or its id; anything else names none. */
+const orderOf = (v: unknown): Rec | number | string | undefined =>
+  isRecord(v) || isChatId(v) ? v : undefined;
+
 /**
  * The chat a row opens. A complaint opens its complaint conversation; any other conversation the
  * one with its other party. A complaint without an id, or a conversation without another party
@@ -81,6 +89,11 @@ export function conversationTarget(message: unknown, user: unknown, helpTitle: s
   if (!other || !isChatId(other.id)) return null;
   return {
     name: 'Chat',
-    passProps: { order: record.order, friend: other.id, title: other.name, phone: other.phone },
+    passProps: {
+      order: orderOf(record.order),
+      friend: other.id,
+      title: shownText(other.name),
+      phone: shownText(other.phone),
+    },
   };
 }

@@ -1,10 +1,19 @@
 import React, { useCallback, useRef } from 'react';
-import { Image, List, Navigation, Text, View, Wrapper, responsiveHeight, showSuccess } from '../../../kit';
+import {
+  Image,
+  List,
+  Navigation,
+  Text,
+  View,
+  Wrapper,
+  responsiveHeight,
+  showSuccess,
+  type RootLayout,
+} from '../../../kit';
 import { useT } from '../../../locales';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { refreshList } from '../../../store/refresh';
 import { deleteNotification, notificationsRequest } from '../../../api/notifications';
-import type { RootLayout } from '../../../navigation';
 import { PictureHeader } from '../parts/PictureHeader';
 import { NotificationRow } from './NotificationRow';
 import { deletableId, deletionText } from './notificationRules';

@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Icon, Image, Text, View } from '../../../kit';
+import { Icon, Image, Text, View, type RootLayout } from '../../../kit';
 import { API_ENDPOINT } from '../../../api/settings';
 import { serverText } from '../../../model/serverText';
 import { deletableId, notificationDate, notificationTarget, isPressableKind } from './notificationRules';
-import type { RootLayout } from '../../../navigation';
 
 export interface NotificationRowProps {
   id?: unknown;

@@ -48,6 +48,8 @@ describe('what pressing a notification opens', () => {
     ['an order entry without an order', { subjectType: 'ORDER' }, null],
     ['an order that is not a record', { subjectType: 'ORDER', order: 46 }, null],
     ['an order without an id', { subjectType: 'ORDER', order: { status: 'DELIVERED' } }, null],
+    // The order screen would take such an order for none and open an empty order form.
+    ['an order whose id is empty', { subjectType: 'ORDER', order: order('WAITING', { id: '' }) }, null],
     [
       'an order screen order without a drop-off',
       { subjectType: 'ORDER', order: order('WAITING', { dropOffLocation: null }) },

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import type { RootLayout } from '../../../navigation';
+import type { RootLayout } from '../../../kit';
 import { serverText } from '../../../model/serverText';
-import { isRecord } from '../../../model/readers';
+import { asOrder, isRecord } from '../../../model/readers';
 
 /** The kinds of entry whose body opens their order; every other kind takes no press. */
 export const PRESSABLE_KINDS: readonly string[] = ['CHANGE_ORDER_STATUS', 'ORDER'];
@@ -19,8 +19,8 @@ const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFi
  */
 export function notificationTarget(item: unknown): RootLayout | null {
   if (!isRecord(item) || !isPressableKind(item.subjectType)) return null;
-  const order = item.order;
-  if (!isRecord(order) || order.id === undefined || order.id === null) return null;
+  const order = asOrder(item.order);
+  if (!order) return null;
   if (order.status === 'DELIVERED') return { name: 'MyOrders', passProps: { page: 2 } };
   if (order.status === 'CANCELED') return { name: 'MyOrders', passProps: { page: 3 } };
   const drop = order.dropOffLocation;

@@ -1,7 +1,7 @@
-import type { SecondTable } from './en';
+import type { OverridesTable } from './en';
 
-/** The app's second Arabic table; over the main one, so its wording is the one shown. */
-export const secondAr: SecondTable = {
+/** The app's Arabic overrides: merged over the base table, so its wording is the one shown. */
+export const overridesAr: OverridesTable = {
   camera: 'الكاميرا',
   Cancel: 'إلغاء',
   'Change password': 'تغيير كلمة المرور',

@@ -5,9 +5,9 @@
  */
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text as RNText, TextInput, View as RNView } from 'react-native';
-import { getPlaceDetails, searchPlaces, type PlaceSuggestion } from '../../api/maps';
-import type { LatLng } from '../../platform/map/types';
-import { Icon, getThemeColor, responsiveFontSize, useRtl } from '../../kit';
+import { getPlaceDetails, searchPlaces, type PlaceSuggestion } from '../../../api/maps';
+import type { LatLng } from '../../../platform/map/types';
+import { Icon, getThemeColor, responsiveFontSize, useRtl } from '../../../kit';
 import { createSuggestionFeed } from './suggestionFeed';
 
 export interface PlaceSearchProps {

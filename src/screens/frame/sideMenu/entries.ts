@@ -2,8 +2,8 @@
  * What the side menu shows and does, as plain data: the component only draws these rows and runs
  * their actions, so the choices can be checked without drawing anything.
  */
-import type { MessageKey } from '../../locales';
-import { storeAppLink, storeListingAddress } from '../../platform/links/store';
+import type { MessageKey } from '../../../locales';
+import { storeAppLink, storeListingAddress } from '../../../platform/links/store';
 
 /** The drivers' app, which the menu links to so a visitor can become a captain. */
 export const DRIVER_APP_PACKAGE = 'der.edizizaraded';

@@ -1,16 +1,14 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { formatAmount, serverText } from '../../locales/format';
-import { logout } from '../../actions/session';
-import { API_ENDPOINT } from '../../api/settings';
-import { Icon, Image, ScrollView, Text, View } from '../../kit';
-import { showInfo } from '../../platform/toast';
-import { useT } from '../../locales';
-import { Navigation, type ScreenId } from '../../navigation';
-import { dialogs } from '../../platform/dialogs';
-import { links } from '../../platform/links';
-import { share } from '../../platform/share';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { formatAmount, serverText } from '../../../locales/format';
+import { logout } from '../../../actions/session';
+import { API_ENDPOINT } from '../../../api/settings';
+import { Icon, Image, ScrollView, Text, View, showInfo, Navigation, type PlainId } from '../../../kit';
+import { useT } from '../../../locales';
+import { dialogs } from '../../../platform/dialogs';
+import { links } from '../../../platform/links';
+import { share } from '../../../platform/share';
+import { useAppDispatch, useAppSelector } from '../../../store';
 import {
   MENU_CLOSE_DELAY_MS,
   SHARE_TITLE,
@@ -26,13 +24,13 @@ import {
 } from './entries';
 
 const pictures = {
-  avatar: require('../../assets/images/avatar1.png'),
-  wallet: require('../../assets/images/walletSide.png'),
-  messages: require('../../assets/images/messages.png'),
-  logoWhite: require('../../assets/images/logoWhite.png'),
+  avatar: require('../../../assets/images/avatar1.png'),
+  wallet: require('../../../assets/images/walletSide.png'),
+  messages: require('../../../assets/images/messages.png'),
+  logoWhite: require('../../../assets/images/logoWhite.png'),
 };
 
-const push = (screen: ScreenId) => {
+const push = (screen: PlainId) => {
   Navigation.push(screen).catch(() => undefined);
 };
 

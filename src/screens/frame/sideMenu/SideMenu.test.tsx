@@ -1,11 +1,11 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createAppStore } from '../../store';
-import * as T from '../../store/actionTypes';
+import { createAppStore } from '../../../store';
+import * as T from '../../../store/actionTypes';
 import { SideMenu } from './SideMenu';
 
-jest.mock('../../navigation', () => ({
+jest.mock('../../../navigation', () => ({
   Navigation: {
     push: jest.fn(() => Promise.resolve()),
     closeMenu: jest.fn(),
@@ -13,12 +13,14 @@ jest.mock('../../navigation', () => ({
     MAIN_STACK: 'MAIN_STACK',
   },
 }));
-jest.mock('../../platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));
-jest.mock('../../platform/links', () => ({ links: { open: jest.fn(() => Promise.resolve(false)) } }));
-jest.mock('../../platform/share', () => ({ share: { share: jest.fn(() => Promise.resolve('dismissed')) } }));
-const { Navigation } = jest.requireMock('../../navigation');
-const { dialogs } = jest.requireMock('../../platform/dialogs');
-const { share } = jest.requireMock('../../platform/share');
+jest.mock('../../../platform/dialogs', () => ({ dialogs: { alert: jest.fn() } }));
+jest.mock('../../../platform/links', () => ({ links: { open: jest.fn(() => Promise.resolve(false)) } }));
+jest.mock('../../../platform/share', () => ({
+  share: { share: jest.fn(() => Promise.resolve('dismissed')) },
+}));
+const { Navigation } = jest.requireMock('../../../navigation');
+const { dialogs } = jest.requireMock('../../../platform/dialogs');
+const { share } = jest.requireMock('../../../platform/share');
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID).children[0] as never);
 

@@ -1,5 +1,5 @@
-/** The app's main English texts. Its keys are the type of the Arabic table. */
-export const mainEn = {
+/** The app's base English texts (the overrides table wins over them). Its keys are the type of the Arabic table. */
+export const baseEn = {
   'Accept order': 'Accept order',
   'Add address': 'Add address',
   'Add logo picture': 'Add logo picture',
@@ -149,6 +149,6 @@ export const mainEn = {
   'Your name': 'Your name',
 };
 
-export type MainMessageKey = keyof typeof mainEn;
-/** Every main key, so that a table missing one fails the type check. */
-export type MainTable = Record<MainMessageKey, string>;
+export type BaseMessageKey = keyof typeof baseEn;
+/** Every base key, so that a table missing one fails the type check. */
+export type BaseTable = Record<BaseMessageKey, string>;

@@ -2,10 +2,10 @@
  * The picker's rules without the screen: where it opens, what Confirm writes, and the guards that
  * make it close at most once and never act for a screen that is gone.
  */
-import { ADDRESS_REGISTRE, DROP_LOCATION } from '../../store/actions';
-import type { PickedPlace } from '../../model/records';
-import type { LatLng, Region } from '../../platform/map/types';
-import type { LocateResult } from '../../platform/location/locate';
+import { ADDRESS_REGISTRE, DROP_LOCATION } from '../../../store/actions';
+import type { PickedPlace } from '../../../model/records';
+import type { LatLng, Region } from '../../../platform/map/types';
+import type { LocateResult } from '../../../platform/location/locate';
 
 /** Where the map opens until the device's position is known. */
 export const INITIAL_REGION: Region = {

@@ -1,5 +1,5 @@
-import { ADDRESS_REGISTRE, DROP_LOCATION } from '../../store/actionTypes';
-import type { LocateResult } from '../../platform/location/locate';
+import { ADDRESS_REGISTRE, DROP_LOCATION } from '../../../store/actionTypes';
+import type { LocateResult } from '../../../platform/location/locate';
 import {
   createPickerSession,
   INITIAL_REGION,

@@ -5,15 +5,19 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
-import { reverseGeocode } from '../../api/maps';
-import { Button, Icon, Text, Wrapper, useLang, responsiveHeight } from '../../kit';
-import { showInfo } from '../../platform/toast';
-import { useT } from '../../locales';
-import { Navigation } from '../../navigation';
-import { hardwareBack } from '../../platform/hardwareBack';
-import { location, locate } from '../../platform/location';
-import { MapMarker, MapSurface, type LatLng, type MapSurfaceHandle, type Region } from '../../platform/map';
-import { useAppDispatch } from '../../store';
+import { reverseGeocode } from '../../../api/maps';
+import { Button, Icon, Text, Wrapper, useLang, responsiveHeight, showInfo, Navigation } from '../../../kit';
+import { useT } from '../../../locales';
+import { hardwareBack } from '../../../platform/hardwareBack';
+import { location, locate } from '../../../platform/location';
+import {
+  MapMarker,
+  MapSurface,
+  type LatLng,
+  type MapSurfaceHandle,
+  type Region,
+} from '../../../platform/map';
+import { useAppDispatch } from '../../../store';
 import { PlaceSearch } from './PlaceSearch';
 import { createPickerSession, INITIAL_REGION, positionStep, type PickerSession } from './pickerSession';
 

@@ -1,8 +1,8 @@
 /**
- * The app's second English table. It comes after the main one, so its wording wins for the keys
+ * The app's English overrides. Merged after the base table, so its wording wins for the keys
  * both hold ("resendCode", "not_valid", "currentPassword", ...).
  */
-export const secondEn = {
+export const overridesEn = {
   camera: 'Camera',
   Cancel: 'Cancel',
   'Change password': 'Change password',
@@ -23,5 +23,5 @@ export const secondEn = {
   Settings: 'Settings',
 };
 
-export type SecondMessageKey = keyof typeof secondEn;
-export type SecondTable = Record<SecondMessageKey, string>;
+export type OverrideMessageKey = keyof typeof overridesEn;
+export type OverridesTable = Record<OverrideMessageKey, string>;

@@ -1,7 +1,7 @@
-import type { MainTable } from './en';
+import type { BaseTable } from './en';
 
-/** The app's main Arabic texts, key for key with the English table. */
-export const mainAr: MainTable = {
+/** The app's base Arabic texts, key for key with the English table; the overrides table wins over them. */
+export const baseAr: BaseTable = {
   'Accept order': 'قبول الطلب',
   'Add address': 'أضف العنوان',
   'Add logo picture': 'أضف صورة الشعار',

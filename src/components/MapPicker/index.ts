@@ -1,1 +1,0 @@
-export { MapPicker, type MapPickerProps } from './MapPicker';
