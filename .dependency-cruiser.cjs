@@ -13,7 +13,9 @@
  * - only src/api imports axios or the HTTP client (tests may, to stub it);
  * - outside src/kit the kit is imported only through its index;
  * - screens and components take Navigation and the toasts from the kit's index, never from
- *   src/navigation or src/platform/toast.
+ *   src/navigation or src/platform/toast;
+ * - of the icon library, only its set makers: its ready-made sets and its fonts bring the full fonts
+ *   (megabytes) into every export, where the app's icons draw with src/assets/fonts.
  */
 const TESTS = '\\.test\\.tsx?$';
 
@@ -114,6 +116,16 @@ module.exports = {
       severity: 'error',
       from: { pathNot: '^src/kit/' },
       to: { path: '^src/kit/', pathNot: '^src/kit/index\\.ts$' },
+    },
+    {
+      name: 'icon-library-set-makers-only',
+      comment: 'icons draw with the fonts of src/assets/fonts, cut to the glyph tables',
+      severity: 'error',
+      from: { pathNot: TESTS },
+      to: {
+        path: pkg('@expo/vector-icons'),
+        pathNot: `${pkg('@expo/vector-icons')}(build/)?createIconSet(FromFontAwesome5|FromIcoMoon)?\\.js$`,
+      },
     },
     {
       name: 'not-to-unresolvable',

@@ -8,6 +8,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const { allScriptFiles, kB, measureFirstScreen, median, root, sum } = require('./perf/firstScreen');
+const { androidAssets } = require('./perf/androidAssets');
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
@@ -61,6 +62,7 @@ async function main() {
     const webDir = path.join(work, 'web');
     buildWeb(webDir);
     const hermes = hermesBytes(path.join(work, 'android'));
+    const assets = androidAssets(path.join(work, 'android'));
     const launches = await measureFirstScreen({ buildDir: webDir, kinds: ['fresh', 'session'], runs: RUNS });
     // Both need the test build: the chat bench makes it afresh, the list bench reuses it.
     const chat = benchFigures('bench-chat.js', 'chat_1000', 'conversation');
@@ -74,6 +76,10 @@ async function main() {
       ['web JS in total, gzip', `${kB(sum(all, 'gzip'))} (${all.length} files)`],
       ['web JS in total, raw', kB(sum(all, 'raw'))],
       ['Android Hermes bytecode', kB(hermes)],
+      [
+        'Android assets beside the bundle (images, fonts)',
+        `${kB(assets.bytes)} (${assets.files.length} files)`,
+      ],
       ['web: navigation start -> StartApp shown (fresh page)', ms(fresh.times)],
       ['web: navigation start -> Home shown (stored session)', ms(session.times)],
       // The 1,000-order list scrolled to its end (long tasks over 50 ms, worst gap between frames).

@@ -1,15 +1,17 @@
 import fs from 'fs';
 import path from 'path';
+import { TextDecoder as NodeTextDecoder } from 'util';
 
 // The generator of the bundled glyph tables (a Node script, so loaded the way Node loads it).
 const glyphs = require('../../../scripts/icon-glyphs.js');
 
-const VENDOR = path.join(
+const LIBRARY = path.join(
   path.dirname(require.resolve('@expo/vector-icons/package.json')),
-  'build/vendor/react-native-vector-icons/glyphmaps',
+  'build/vendor/react-native-vector-icons',
 );
 const libraryTable = (file: string): Record<string, number> =>
-  JSON.parse(fs.readFileSync(path.join(VENDOR, file), 'utf8'));
+  JSON.parse(fs.readFileSync(path.join(LIBRARY, 'glyphmaps', file), 'utf8'));
+const libraryFont = (file: string): Buffer => fs.readFileSync(path.join(LIBRARY, 'Fonts', file));
 
 describe('bundled glyph tables', () => {
   it('hold every glyph the sources name (node scripts/icon-glyphs.js rewrites them)', () => {
@@ -48,5 +50,53 @@ describe('bundled glyph tables', () => {
       solid: ['star'],
     });
     expect(t['MaterialIcons.json']).toEqual({ apple: material.apple, star: material.star });
+  });
+});
+
+describe('bundled icon fonts', () => {
+  // The preset installs Expo's TextDecoder, which knows UTF-8 alone; the subsetter's WOFF2 module
+  // asks for UTF-16 as it loads.
+  beforeAll(() => {
+    globalThis.TextDecoder = NodeTextDecoder as unknown as typeof TextDecoder;
+  });
+
+  it('each map exactly the code points of their table (node scripts/icon-glyphs.js cuts them)', () => {
+    expect(glyphs.outdatedFonts()).toEqual([]);
+  });
+
+  it.each<[string, (t: Record<string, any>) => void, string]>([
+    ['a glyph added to a family', (t) => (t['Ionicons.json']['not-drawn-yet'] = 0xf101), 'Ionicons.ttf'],
+    [
+      'a glyph dropped from a family',
+      (t) => delete t['Zocial.json'][Object.keys(t['Zocial.json'])[0]],
+      'Zocial.ttf',
+    ],
+    [
+      'a FontAwesome 5 glyph given one more style',
+      (t) => t['FontAwesome5.styles.json'].brands.push(t['FontAwesome5.styles.json'].solid[0]),
+      'FontAwesome5_Brands.ttf',
+    ],
+  ])('count as out of date after %s', (_, change, font) => {
+    const t = JSON.parse(JSON.stringify(glyphs.tables(glyphs.sourceStrings())));
+    change(t);
+    expect(glyphs.outdatedFonts(t)).toEqual([font]);
+  });
+
+  // Feather's code points fit 16 bits (a format 4 cmap); Material Community's lie above (format 12).
+  it.each([
+    ['Feather.ttf', ['home', 'x']],
+    ['MaterialCommunityIcons.ttf', ['home', 'bell']],
+  ])('cut %s to just the code points asked for', async (file, names) => {
+    const table = libraryTable(file.replace('.ttf', '.json'));
+    const points = names.map((n) => table[n]).sort((a, b) => a - b);
+    const full = libraryFont(file);
+    const cut: Buffer = await glyphs.cutFont(file, points);
+    expect(glyphs.cmapCodePoints(full)).toEqual(expect.arrayContaining(points));
+    expect(glyphs.cmapCodePoints(cut)).toEqual(points);
+    expect(cut.length).toBeLessThan(full.length / 10);
+  });
+
+  it('refuse to cut a glyph the library font does not draw', async () => {
+    await expect(glyphs.cutFont('Zocial.ttf', [0x41])).rejects.toThrow('Zocial.ttf has no glyph for U+41');
   });
 });

@@ -12,11 +12,12 @@ import Toast, {
 
 type Kind = 'info' | 'success' | 'error';
 
-// The library's MaterialIcons font and font name over the app's own table of the glyphs it names.
+// The library's MaterialIcons font name over the app's own table of the glyphs it names and the
+// font cut to them (the file the kit's MaterialIcons set draws with).
 const MaterialIcons = createIconSet(
   MaterialGlyphs,
   'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  require('../../assets/fonts/MaterialIcons.ttf'),
 );
 
 /** Each kind's icon, in the colour the service gives the kind's edge. */
