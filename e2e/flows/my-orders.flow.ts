@@ -107,10 +107,12 @@ test('a long list scrolled fast, with canceled orders among its rows, always has
   await expect(page.locator('[data-testid^="current-order-"]').first()).toBeVisible();
   // One view per frame through all the pages, as the speed bench does, to the end of the list.
   const list = page.getByTestId('my-orders-list-scroll');
+  // The end of the drawn rows is not yet the end of the list: the next page is asked for by the
+  // scroll's last event, a moment after the scrolling stops. Done once the last page has been asked.
   await expect
     .poll(
-      () =>
-        list.evaluate(async (el) => {
+      async () => {
+        const atEnd = await list.evaluate(async (el) => {
           for (let i = 0; i < 30; i++) {
             el.scrollTop += el.clientHeight;
             await new Promise(requestAnimationFrame);
@@ -119,7 +121,9 @@ test('a long list scrolled fast, with canceled orders among its rows, always has
             el.scrollTop + el.clientHeight >= el.scrollHeight - 2 &&
             !document.querySelector('[data-testid="my-orders-list-loader"]')
           );
-        }),
+        });
+        return atEnd && pageCount > 0 && (await listCalls(app)).length >= pageCount;
+      },
       { timeout: 30000 },
     )
     .toBe(true);
