@@ -66,6 +66,18 @@ describe('stand-in answers as a server gives them', () => {
     for (const m of data) expect(m.complaint.title).toBe('Late delivery');
   });
 
+  it.each([
+    ['', /^\d+\.\d km$/, /^\d+ mins?$/],
+    ['&language=ar', /^\d+\.\d كم$/, /^\d+ دقيقة$/],
+  ])('the distance service writes its texts in the asked language (%s)', async (language, km, mins) => {
+    const res = await fetch(
+      `${url}/maps/api/distancematrix/json?units=metric&origins=30.0444,31.2357&destinations=30.0459%2C31.2043&key=${language}`,
+    );
+    const [element] = (await res.json()).rows[0].elements;
+    expect(element.distance.text).toMatch(km);
+    expect(element.duration.text).toMatch(mins);
+  });
+
   it('a message to the shop is counted unread and the new count is sent', async () => {
     const socket: Socket = connect(`${url}/chat`, {
       forceNew: true,
