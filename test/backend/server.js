@@ -3,6 +3,8 @@
  * /Vemla-Backend, the maps web-service paths under /maps/api, the socket.io namespaces
  * "/utils", "/chat" and "/track", the web build, and a control interface under /__control.
  * Data lives in memory, seeded from test/backend/fixtures; routes/ adds the paths by area.
+ * Options: `host` (127.0.0.1), `staticDir`, `fixturesDir`, and `dispatcher: { pace }`, the demo
+ * dispatcher (dispatcher.js) on at that many milliseconds a step (off without it).
  */
 const fs = require('fs');
 const path = require('path');
