@@ -1,7 +1,8 @@
 /*
  * How a person trying the app signs in to the stand-in backend: a fixture shop's phone number and
  * password, the country to choose at first launch (the shop's own, so the sign-in matches), what
- * the shop must do before Start shows, and a second shop whose empty wallet shows the wallet prompt.
+ * the shop must do before Start shows, and two more shops: one with working hours, and one whose
+ * empty wallet shows the wallet prompt.
  */
 const fs = require('fs');
 const path = require('path');
@@ -9,6 +10,20 @@ const path = require('path');
 const english = (name) =>
   typeof name === 'string' ? name : name && typeof name.en === 'string' ? name.en : '';
 const blank = (v) => v == null || String(v).trim() === '';
+/** Seconds of the day of a "hh:mm:ss a" time, or NaN. */
+function secondsOf(time) {
+  const m = /^(\d{1,2}):(\d{2}):(\d{2}) ([ap]m)$/i.exec(String(time || '').trim());
+  if (!m) return NaN;
+  return (
+    ((Number(m[1]) % 12) + (m[4].toLowerCase() === 'pm' ? 12 : 0)) * 3600 + Number(m[2]) * 60 + Number(m[3])
+  );
+}
+/** Hours that open and close within one day, and not the whole of it: Start shows both answers. */
+const dayHours = (u) => {
+  const open = secondsOf(u.startWorkingDate);
+  const close = secondsOf(u.endWorkingDate);
+  return open < close && close - open < 20 * 3600;
+};
 
 /** The lines `npm start` prints; none when the fixtures hold no shop with a country that exists. */
 function signInHint(users, countries) {
@@ -35,6 +50,15 @@ function signInHint(users, countries) {
       : `  It takes orders from ${shop.startWorkingDate} to ${shop.endWorkingDate} by this device's clock.`,
   );
   if (!shop.online) lines.push('  It starts offline: on Home press "Online", then Start to make an order.');
+  const hours = shops.find((u) => u !== shop && Number(u.wallet) > 0 && dayHours(u));
+  if (hours) {
+    const where = countries.find((c) => c.id === hours.country);
+    lines.push(
+      `A shop with working hours, ${hours.name}, whose Start says "Out of working time" outside them:`,
+      `  country ${english(where.name)}, phone ${hours.phone}, password ${hours.password}, ` +
+        `open ${hours.startWorkingDate} to ${hours.endWorkingDate} by this device's clock`,
+    );
+  }
   const empty = shops.find((u) => u !== shop && !(Number(u.wallet) > 0));
   if (empty) {
     const where = countries.find((c) => c.id === empty.country);

@@ -18,6 +18,9 @@ describe('the sign-in hint of npm start', () => {
     expect(text).toContain('no working hours');
     expect(text).toContain('press "Online", then Start');
     expect(text).toMatch(/empty wallet, Green Grocer.*\n.*phone 1098765432, password Garden#456/);
+    expect(text).toMatch(
+      /working hours, Day Florist.*\n.*password Bloom#321, open 09:00:00 am to 05:00:00 pm/,
+    );
   });
 
   const egypt = [{ id: 1, name: { en: 'Egypt' }, countryCode: '20' }];
