@@ -297,6 +297,7 @@ if (require.main === module) {
   backend.start(Number(opt('port', process.env.PORT || 3000))).then((url) => {
     console.log(`Stand-in backend listening on ${url}`);
     if (opt('static', null)) console.log(`Open ${url} in a browser.`);
+    if (pace) console.log(`Demo dispatcher on, ${pace / 1000} s a step.`);
   });
   const stop = () => backend.stop().then(() => process.exit(0));
   process.on('SIGINT', stop);
