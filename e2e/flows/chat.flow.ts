@@ -181,6 +181,17 @@ test('the call button dials the chosen country’s code; the back arrow refreshe
   await orderChat(app, { rtl: true });
   await expect(chat(page).getByTestId('message-523')).toBeVisible();
   await page.screenshot({ path: 'e2e/results/chat-order-ar.png' });
+  // Right to left: the captain's name stands beside the back arrow, the call picture at the far end.
+  await expect(chat(page).getByTestId('chat-call-picture')).toBeVisible();
+  const gaps = await chat(page).evaluate((root) => {
+    const box = (id: string) => root.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(root.querySelector('[data-testid="chat-title"]')!);
+    const name = range.getBoundingClientRect();
+    return { toBack: box('chat-back').left - name.right, toCall: name.left - box('chat-call').right };
+  });
+  expect(gaps.toBack).toBeGreaterThanOrEqual(0);
+  expect(gaps.toBack).toBeLessThan(gaps.toCall);
   const dialled = new Promise<string>((resolve) => {
     page.on('request', (r) => {
       if (r.url().startsWith('tel:')) resolve(r.url());

@@ -32,6 +32,9 @@ test("the country's reasons, and the spinner in the form's place while a complai
   await expect(screen.getByTestId('help-reason-0')).toHaveText('Late captain');
   await expect(screen.getByTestId('help-reason-1')).toHaveText('Damaged order');
   await expect(screen.getByTestId('help-reason-other')).toHaveText('Other');
+  // The server's reasons, then the app's own "Other": one of it.
+  await expect(screen.getByTestId('help-reason-2')).toHaveCount(0);
+  await expect(screen.getByText('Other', { exact: true })).toHaveCount(1);
   const [reasonsCall] = await backend.requests('/Vemla-Backend/country/1');
   expect(reasonsCall.headers.authorization).toMatch(/^Bearer /);
 

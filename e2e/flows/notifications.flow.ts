@@ -109,8 +109,8 @@ test('order entries open their order as it came; other kinds take no press', asy
   await row(page, 900).getByTestId('notification-900-body').click();
   await expect(page.getByTestId('route-MakeOrder')).toBeVisible();
 
-  const [orders] = await Promise.all([backend.db<Record<string, any>[]>('orders')]);
-  const unassigned = orders.find((o) => o.id === 46)!;
+  // The order as the app receives every order (an update of nothing answers it so).
+  const unassigned = await backend.updateOrder<Record<string, any>>(46, {});
   expect((await pushes(page)).slice(1)).toEqual([
     { name: 'MyOrders', passProps: { page: 2 } },
     { name: 'MyOrders', passProps: { page: 3 } },

@@ -86,7 +86,7 @@ describe('stand-in account paths', () => {
     expect(one.body).toMatchObject({
       id: 8,
       countryKey: 'SA',
-      helpReasons: ['Late captain', 'Other'],
+      helpReasons: ['Late captain'],
       storePrivacy: expect.any(String),
     });
     expect((await call('GET', '/country/99')).status).toBe(404);

@@ -100,6 +100,14 @@ export class BackendControl {
     await this.call('POST', `/db/${encodeURIComponent(name)}`, value);
   }
 
+  /**
+   * Turns the demo dispatcher on at a pace (milliseconds a step), or off with null; a reset turns
+   * it off again. See test/backend/dispatcher.js.
+   */
+  async dispatcher(pace: number | null): Promise<void> {
+    await this.call('POST', '/dispatcher', { pace });
+  }
+
   /** Adds an order to the backend's store (see routes/25-orders.js for what it fills in). */
   addOrder<T = any>(order: Record<string, unknown>): Promise<T> {
     return this.call('POST', '/orders', order);

@@ -3,15 +3,19 @@
  * /Vemla-Backend, the maps web-service paths under /maps/api, the socket.io namespaces
  * "/utils", "/chat" and "/track", the web build, and a control interface under /__control.
  * Data lives in memory, seeded from test/backend/fixtures; routes/ adds the paths by area.
+ * Options: `host` (127.0.0.1), `staticDir`, `fixturesDir`, and `dispatcher: { pace }`, the demo
+ * dispatcher (dispatcher.js) on at that many milliseconds a step (off without it).
  */
 const fs = require('fs');
 const path = require('path');
 const http = require('http');
 const express = require('express');
 const multer = require('multer');
+const { EventEmitter } = require('events');
 const { Server } = require('socket.io');
 // The app's own list of socket event names, by namespace and way.
 const { SOCKET_EVENTS } = require('../../src/realtime/events/eventNames');
+const { createDispatcher } = require('./dispatcher');
 
 const API_BASE = '/Vemla-Backend';
 const NAMESPACES = Object.keys(SOCKET_EVENTS);
@@ -40,8 +44,10 @@ function createBackend(options = {}) {
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : null;
 
   const state = { db: {}, sessions: new Map(), requests: [], failures: [], seq: 1 };
+  let dispatcher = null;
 
   function reset() {
+    if (dispatcher) dispatcher.reset();
     state.db = loadFixtures(fixturesDir);
     state.sessions = new Map();
     for (const s of state.db.sessions || []) state.sessions.set(s.token, s.userId);
@@ -127,6 +133,12 @@ function createBackend(options = {}) {
     }
     res.json(out);
   });
+  /** `{ pace }`: the demo dispatcher on at that pace (milliseconds a step), or off with null. */
+  control.post('/dispatcher', (req, res) => {
+    const pace = req.body && req.body.pace;
+    dispatcher.set(typeof pace === 'number' ? pace : null);
+    res.json({ pace: dispatcher.pace });
+  });
   control.get('/db/:name', (req, res) => res.json(state.db[req.params.name] ?? null));
   control.post('/db/:name', (req, res) => {
     state.db[req.params.name] = req.body;
@@ -188,6 +200,8 @@ function createBackend(options = {}) {
   app.use('/maps/api', maps);
 
   const ctx = {
+    /** Happenings the demo dispatcher follows: "order:created", "order:canceled", "chat:sent". */
+    hooks: new EventEmitter(),
     api,
     maps,
     io,
@@ -212,6 +226,7 @@ function createBackend(options = {}) {
   for (const file of fs.readdirSync(routesDir).sort()) {
     if (file.endsWith('.js')) require(path.join(routesDir, file))(ctx);
   }
+  dispatcher = createDispatcher(ctx, options.dispatcher || {});
   api.use((req, res) =>
     res.status(404).json({ errors: `No stand-in for ${req.method} ${req.baseUrl}${req.path}` }),
   );
@@ -270,7 +285,12 @@ function createBackend(options = {}) {
         server.listen(port, host, () => resolve(this.url));
       });
     },
+    /** The demo dispatcher's pace in milliseconds a step, null while it is off. */
+    get dispatcherPace() {
+      return dispatcher.pace;
+    },
     stop() {
+      dispatcher.stopAll();
       return new Promise((resolve) => {
         io.close();
         server.close(() => resolve());
@@ -288,10 +308,16 @@ if (require.main === module) {
     const i = args.indexOf(`--${name}`);
     return i >= 0 ? args[i + 1] : def;
   };
-  const backend = createBackend({ staticDir: opt('static', null) });
+  const pace = args.includes('--dispatcher') ? Number(opt('pace', 6)) * 1000 || 6000 : null;
+  const backend = createBackend({
+    staticDir: opt('static', null),
+    host: opt('host', process.env.HOST || '127.0.0.1'),
+    dispatcher: { pace },
+  });
   backend.start(Number(opt('port', process.env.PORT || 3000))).then((url) => {
     console.log(`Stand-in backend listening on ${url}`);
     if (opt('static', null)) console.log(`Open ${url} in a browser.`);
+    if (pace) console.log(`Demo dispatcher on, ${pace / 1000} s a step.`);
   });
   const stop = () => backend.stop().then(() => process.exit(0));
   process.on('SIGINT', stop);

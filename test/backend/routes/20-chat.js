@@ -12,8 +12,11 @@
  *
  * Messages live in `ctx.db.chatMessages` (fixture chatMessages.json). As a server does, a send
  * also delivers the stored record as "NewMessage" on "/chat" to the sender and to the receiver
- * (support sends only to the sender). Other live "/chat" events come through the control
- * interface.
+ * (support sends only to the sender); the receiver's copy counts as unread (`ctx.db.chatUnread`)
+ * and is followed by "NewMessageCount" `{ chatCount }`, the receiver's unread messages. A record
+ * names its receiving user: in an order conversation the other party of the earlier messages, else
+ * the order's captain (for the shop) or shop (for the captain). Captains are named from
+ * drivers.json. Other live "/chat" events come through the control interface.
  */
 const PAGE_SIZE = 10;
 const API_PREFIX = '/Vemla-Backend/chat';
@@ -21,6 +24,8 @@ const API_PREFIX = '/Vemla-Backend/chat';
 const same = (a, b) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
+const idOf = (v) => (v !== null && typeof v === 'object' ? v.id : v);
+const langOf = (req) => (String(req.headers['accept-language'] || '').startsWith('ar') ? 'ar' : 'en');
 const senderId = (m) => (m.sender ? m.sender.id : undefined);
 const receiverId = (m) => (m.reciver && m.reciver.user ? m.reciver.user.id : undefined);
 const involves = (m, userId) => same(senderId(m), userId) || same(receiverId(m), userId);
@@ -70,13 +75,58 @@ module.exports = function chat(ctx) {
     return ctx.db.chatSends;
   };
   const users = () => (Array.isArray(ctx.db.users) ? ctx.db.users : []);
+  const drivers = () => (Array.isArray(ctx.db.drivers) ? ctx.db.drivers : []);
+  /** A user as a message names it; captains live in the drivers' records. */
   const party = (id) => {
-    const u = users().find((x) => same(x.id, id));
+    const u = users().find((x) => same(x.id, id)) || drivers().find((x) => same(x.id, id));
     if (!u) return { id: Number(id) || id };
     const { id: uid, name, image, phone, online, type } = u;
     return { id: uid, name, image, phone, online, type };
   };
   const supportParty = { id: 100, name: 'Support Team', type: 'ADMIN' };
+  const unread = () => {
+    if (!Array.isArray(ctx.db.chatUnread)) ctx.db.chatUnread = [];
+    return ctx.db.chatUnread;
+  };
+  /** The messages a user has received and not read, as the side menu counts them. */
+  const unreadCountOf = (userId) => {
+    const ids = new Set(unread().map(String));
+    return messages().filter((m) => !m.support && same(receiverId(m), userId) && ids.has(String(m.id)))
+      .length;
+  };
+
+  /**
+   * Stores a message and delivers it as a server does: "NewMessage" on "/chat" to the sender and to
+   * the receiver (help-centre messages only to the sender); a receiver other than the sender also
+   * gets it as unread, with the new "NewMessageCount".
+   */
+  function deliver(record) {
+    messages().push(record);
+    const event = { message: served(record) };
+    const from = senderId(record);
+    const to = receiverId(record);
+    if (typeof ctx.emitToUser !== 'function') return;
+    ctx.emitToUser('/chat', from, 'NewMessage', event);
+    if (!record.support && to !== undefined && !same(to, from)) {
+      unread().push(record.id);
+      ctx.emitToUser('/chat', to, 'NewMessage', event);
+      ctx.emitToUser('/chat', to, 'NewMessageCount', { chatCount: unreadCountOf(to) });
+    }
+  }
+
+  /** A message from one user to another (the demo dispatcher's captains answer with it). */
+  ctx.postMessage = ({ message, senderId: from, receiverId: to, order }) => {
+    const record = {
+      id: ctx.nextId(),
+      message,
+      sender: party(from),
+      reciver: { user: party(to) },
+      createdAt: new Date().toISOString(),
+    };
+    if (order) record.order = order;
+    deliver(record);
+    return record;
+  };
 
   tapChatSends(ctx.io && ctx.io.httpServer);
 
@@ -140,13 +190,30 @@ module.exports = function chat(ctx) {
     };
     if (target === 'order') {
       const earlier = messages().find((m) => m.order && same(m.order.id, body.order));
-      record.order = earlier ? earlier.order : { id: Number(body.order) || body.order };
-      const other =
-        earlier && (same(senderId(earlier), req.userId) ? receiverId(earlier) : senderId(earlier));
-      record.reciver = { user: other !== undefined ? party(other) : {} };
+      const stored = (Array.isArray(ctx.db.orders) ? ctx.db.orders : []).find((o) => same(o.id, body.order));
+      record.order = earlier
+        ? earlier.order
+        : stored && ctx.renderOrder
+          ? ctx.renderOrder(stored)
+          : { id: Number(body.order) || body.order };
+      // The other party: whoever else wrote in this conversation, else the order's captain (or,
+      // for a captain writing, its shop).
+      let other = earlier && (same(senderId(earlier), req.userId) ? receiverId(earlier) : senderId(earlier));
+      if (other === undefined && stored) {
+        const shopId = idOf(stored.user);
+        other = same(shopId, req.userId) ? idOf(stored.driver) : shopId;
+      }
+      record.reciver = { user: other !== undefined && other !== null ? party(other) : {} };
     } else if (target === 'complaint') {
       const earlier = messages().find((m) => m.complaint && same(m.complaint.id, body.complaint));
-      record.complaint = earlier ? earlier.complaint : { id: Number(body.complaint) || body.complaint };
+      const filed = (Array.isArray(ctx.db.complaints) ? ctx.db.complaints : []).find((c) =>
+        same(c.id, body.complaint),
+      );
+      record.complaint = earlier
+        ? earlier.complaint
+        : filed
+          ? { id: filed.id, title: filed.title, notes: filed.notes, closed: filed.closed }
+          : { id: Number(body.complaint) || body.complaint };
       record.reciver = { user: supportParty };
     } else if (target === 'reciver') {
       record.reciver = { user: party(body.reciver) };
@@ -154,15 +221,8 @@ module.exports = function chat(ctx) {
       record.reciver = { user: supportParty };
       record.support = true;
     }
-    messages().push(record);
-    const event = { message: served(record) };
-    const receiver = receiverId(record);
-    if (typeof ctx.emitToUser === 'function') {
-      ctx.emitToUser('/chat', req.userId, 'NewMessage', event);
-      if (!record.support && receiver !== undefined && !same(receiver, req.userId)) {
-        ctx.emitToUser('/chat', receiver, 'NewMessage', event);
-      }
-    }
+    deliver(record);
+    if (ctx.hooks) ctx.hooks.emit('chat:sent', { record, lang: langOf(req) });
     res.json(served(record));
   };
 

@@ -9,7 +9,8 @@
  * - POST /complaint { name, title, notes }: a new complaint `{ id, title, notes, closed }`, kept in
  *   `ctx.db.complaints`; 422 when `notes` is empty. Signed-out callers may send one too.
  * - GET /notif?page&limit: the caller's notifications (fixture notifications.json), newest first;
- *   an entry's `orderId` is served as `order`, the order record of `ctx.db.orders`.
+ *   an entry's `orderId` is served as `order`, the order of `ctx.db.orders` as the order paths
+ *   answer it (its captain's record filled in).
  * - DELETE /notif/user-delete/:id: removes one of the caller's notifications and answers a text.
  */
 const same = (a, b) =>
@@ -95,7 +96,9 @@ module.exports = function support(ctx) {
     const { user: _user, orderId, ...rest } = n;
     if (orderId === undefined || orderId === null) return rest;
     const order = orderFor(orderId);
-    return order ? { ...rest, order } : rest;
+    // As the app receives every order: with its shop's summary and its captain's record.
+    if (!order) return rest;
+    return { ...rest, order: ctx.renderOrder ? ctx.renderOrder(order) : order };
   };
 
   ctx.api.get('/notif', ctx.requireAuth, (req, res) => {

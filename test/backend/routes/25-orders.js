@@ -111,6 +111,8 @@ module.exports = function orders(ctx) {
     return { ...order, user: shop, driver };
   }
 
+  ctx.renderOrder = render;
+
   const mine = (req) => list('orders').filter((o) => same(idOf(o.user), req.userId));
   const findMine = (req, id) => mine(req).find((o) => same(o.id, id));
 
@@ -198,6 +200,7 @@ module.exports = function orders(ctx) {
     applyBody(order, req.body);
     list('orders').push(order);
     res.json(render(order));
+    if (ctx.hooks) ctx.hooks.emit('order:created', order);
   });
 
   ctx.api.get('/order', ctx.requireAuth, (req, res) => {
@@ -301,6 +304,7 @@ module.exports = function orders(ctx) {
     order.status = 'CANCELED';
     order.canceledBy = idOf(order.user);
     res.json(render(order));
+    if (ctx.hooks) ctx.hooks.emit('order:canceled', order);
   });
 
   ctx.api.post('/promocode/confirmPromoCode', ctx.requireAuth, (req, res) => {

@@ -46,24 +46,28 @@ function metres(a, b) {
   return 2 * R * Math.asin(Math.sqrt(h));
 }
 
-function distanceText(m) {
-  return m < 1000 ? `${Math.round(m)} m` : `${(m / 1000).toFixed(1)} km`;
+/** The service writes its texts in the language the call asks for (`language`), English by default. */
+function distanceText(m, ar = false) {
+  if (m < 1000) return `${Math.round(m)} ${ar ? 'م' : 'm'}`;
+  return `${(m / 1000).toFixed(1)} ${ar ? 'كم' : 'km'}`;
 }
 
-function durationText(s) {
+function durationText(s, ar = false) {
   const mins = Math.max(1, Math.round(s / 60));
-  if (mins < 60) return `${mins} min${mins === 1 ? '' : 's'}`;
+  const min = (n) => (ar ? `${n} دقيقة` : `${n} min${n === 1 ? '' : 's'}`);
+  const hour = (n) => (ar ? `${n} ساعة` : `${n} hour${n === 1 ? '' : 's'}`);
+  if (mins < 60) return min(mins);
   const h = Math.floor(mins / 60);
   const rest = mins % 60;
-  return `${h} hour${h === 1 ? '' : 's'}${rest ? ` ${rest} min${rest === 1 ? '' : 's'}` : ''}`;
+  return `${hour(h)}${rest ? ` ${min(rest)}` : ''}`;
 }
 
-function drive(a, b) {
+function drive(a, b, ar = false) {
   const distance = Math.round(metres(a, b) * ROAD_FACTOR);
   const duration = Math.round(distance / SPEED_M_PER_S);
   return {
-    distance: { text: distanceText(distance), value: distance },
-    duration: { text: durationText(duration), value: duration },
+    distance: { text: distanceText(distance, ar), value: distance },
+    duration: { text: durationText(duration, ar), value: duration },
   };
 }
 
@@ -191,7 +195,7 @@ module.exports = function maps(ctx) {
       routes: [
         {
           overview_polyline: { points: encodePolyline(road) },
-          legs: [{ ...drive(a, b), start_location: a, end_location: b }],
+          legs: [{ ...drive(a, b, wantsArabic(req)), start_location: a, end_location: b }],
           summary: 'Stand-in road',
         },
       ],
@@ -207,12 +211,13 @@ module.exports = function maps(ctx) {
     const origins = split(req.query.origins);
     const destinations = split(req.query.destinations);
     if (!origins.length || !destinations.length) return res.json({ rows: [], status: 'INVALID_REQUEST' });
+    const ar = wantsArabic(req);
     const rows = origins.map((o) => ({
       elements: destinations.map((d) => {
         const a = parseLatLng(o);
         const b = parseLatLng(d);
         if (!a || !b) return { status: 'NOT_FOUND' };
-        return metres(a, b) > NO_ROAD_M ? { status: 'ZERO_RESULTS' } : { ...drive(a, b), status: 'OK' };
+        return metres(a, b) > NO_ROAD_M ? { status: 'ZERO_RESULTS' } : { ...drive(a, b, ar), status: 'OK' };
       }),
     }));
     res.json({

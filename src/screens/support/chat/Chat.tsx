@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet, View as RNView } from 'react-native';
 import {
-  Icon,
   Image,
   Text,
   View,
@@ -22,6 +21,7 @@ import { ChatView } from './ChatView';
 import { callLink, cardKeyboard, isOpenableLink, socialButtons, type SocialKey } from './chatRules';
 
 const headerPicture = require('../../../assets/images/imageHeader2.png');
+const callPicture = require('../../../assets/images/call.png');
 
 export interface ChatProps extends ChatInput {
   componentId?: string;
@@ -86,7 +86,8 @@ export function Chat({
         >
           <RNView style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
             <BackArrow testID="chat-back" onPress={back} circleRadius={10} center />
-            <RNView style={styles.title}>
+            {/* The title stays beside the back arrow, on the reading side, whatever its script. */}
+            <RNView style={[styles.title, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
               <Text testID="chat-title" color="white" size={8} numberOfLines={1}>
                 {title ? title : t('Help')}
               </Text>
@@ -101,7 +102,7 @@ export function Chat({
                 center
                 backgroundColor="#DFE1E5"
               >
-                <Icon name="call" type="Ionicons" color="primary" size={8} />
+                <Image testID="chat-call-picture" source={callPicture} equalSize={5} resizeMode="contain" />
               </View>
             ) : null}
           </RNView>
