@@ -17,6 +17,7 @@
  * with `dispatcher: { pace }` or a test turns it on through `POST /__control/dispatcher { pace }`
  * (`{ pace: null }` turns it off); a reset of the backend goes back to the server's own setting.
  */
+const { km } = require('./geo');
 const STEPS_PER_LEG = 4;
 /** Captains farther than this from the shop are not asked (the stand-in's Home shows the same). */
 const NEARBY_KM = 20;
@@ -28,14 +29,6 @@ const REPLIES = {
 
 const same = (a, b) => a != null && b != null && String(a) === String(b);
 const idOf = (v) => (v !== null && typeof v === 'object' ? v.id : v);
-
-function km(a, b) {
-  const rad = (d) => (d * Math.PI) / 180;
-  const dLat = rad(b.lat - a.lat);
-  const dLng = rad(b.lng - a.lng);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.sqrt(h));
-}
 
 const pointOf = (driver) => {
   const c = driver && driver.geoLocation && driver.geoLocation.coordinates;

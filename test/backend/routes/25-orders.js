@@ -52,6 +52,7 @@
  *   `emit` "ChangeOrderStatus" or "OrderExpired" also sends the answered order, as `{ order }`,
  *   to its shop's "/utils" connections. Answers the order as the app would receive it.
  */
+const { km } = require('../geo');
 const ORDER_STATUSES = [
   'WAITING',
   'NOT_ASSIGN',
@@ -76,14 +77,6 @@ const same = (a, b) => a != null && b != null && String(a) === String(b);
 const isRecord = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
 const isNum = (v) => typeof v === 'number' && Number.isFinite(v);
 const num = (v) => (isNum(v) ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
-
-function km(a, b) {
-  const rad = (d) => (d * Math.PI) / 180;
-  const dLat = rad(b.lat - a.lat);
-  const dLng = rad(b.lng - a.lng);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.sqrt(h));
-}
 
 module.exports = function orders(ctx) {
   const list = (name) => {
