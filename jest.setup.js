@@ -146,3 +146,7 @@ jest.mock('expo-font', () => {
     useFonts: jest.fn(() => [true, null]),
   };
 });
+
+// Libraries that a device or the browser loads with the screens that need them are there at once.
+require('./src/kit/Form/schemaLibrary').provideSchemaLibrary(require('zod/mini').z);
+require('./src/components/CountryPicker/countryData').provideCountryData(require('countries-list').countries);
