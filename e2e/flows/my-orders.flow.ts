@@ -115,10 +115,15 @@ test('a long list scrolled fast, with canceled orders among its rows, always has
             el.scrollTop += el.clientHeight;
             await new Promise(requestAnimationFrame);
           }
-          return (
+          // At the end with no page loading, and still so once the scroll has come to rest (the
+          // list asks for the next page where the scroll rests).
+          const atEnd = () =>
             el.scrollTop + el.clientHeight >= el.scrollHeight - 2 &&
-            !document.querySelector('[data-testid="my-orders-list-loader"]')
-          );
+            !document.querySelector('[data-testid="my-orders-list-loader"]');
+          if (!atEnd()) return false;
+          const height = el.scrollHeight;
+          await new Promise((done) => setTimeout(done, 300));
+          return atEnd() && el.scrollHeight === height;
         }),
       { timeout: 30000 },
     )

@@ -79,8 +79,13 @@ const END_LOADING = Object.freeze({ listEnd: 'loading' });
 const END_IDLE = Object.freeze({ listEnd: 'idle' });
 const END_KEY = 'list-end';
 const isEnd = (item: unknown) => item === END_LOADING || item === END_IDLE;
-/** How often (ms) the platform list reports the scroll: once a frame. */
-const PLATFORM_SCROLL_INTERVAL = 16;
+/**
+ * How often (ms) the platform list reports the scroll: every frame. (iOS reads any value up to 16
+ * as every frame; the browser build drops an event that comes sooner than the value after the one
+ * before, and frames come about 16 ms apart, so 16 there would lose every other one now and then,
+ * the one at the end of a scroll among them.)
+ */
+const PLATFORM_SCROLL_INTERVAL = 1;
 /** The loader's spinner, and the platform's small one (iOS draws no other). */
 const SPINNER_SIZE = 12;
 const SMALL_SPINNER = 20;

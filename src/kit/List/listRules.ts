@@ -119,8 +119,11 @@ export function rowLayouts(
 
 /** How often (ms) at most the List's own scroll callbacks run while a scroll goes on: its owner's `onScroll` and the next-page check. */
 export const SCROLL_CALLBACK_INTERVAL = 1000;
-/** A scroll without a new event for this long (ms) has come to rest. */
-export const SCROLL_REST = 100;
+/**
+ * A scroll without a new event for this long (ms) has come to rest: three frames, shorter than the
+ * browser platform's own 100 ms, so that the next-page check at rest never waits for two pauses.
+ */
+export const SCROLL_REST = 50;
 
 /** A throttled event handler: `push` hands it an event, `cancel` drops an event held back. */
 export interface EventGate<E> {
