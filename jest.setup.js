@@ -149,3 +149,6 @@ jest.mock('expo-font', () => {
 
 // The keyboard library's own stand-in: its avoiding view is a View, its aware scroll view a ScrollView.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// Libraries that a device or the browser loads with the screens that need them are there at once.
+require('./src/kit/Form/schemaLibrary').provideSchemaLibrary(require('zod/mini').z);
+require('./src/components/CountryPicker/countryData').provideCountryData(require('countries-list').countries);

@@ -2,7 +2,8 @@
  * How a long conversation behaves: seeds the stand-in backend with a 1,000-message order
  * conversation, opens it on the Chat screen of a web build (one built with the test hooks,
  * E2E_BUILD=1) in headless Chromium, scrolls up page by page to the oldest message while noting the
- * page's long tasks (over 50 ms), then sends one live message and counts the message lines whose
+ * page's long tasks (over 50 ms) and, in the frame after each scroll step, the share of the visible
+ * list where no message is drawn, then sends one live message and counts the message lines whose
  * DOM changed. Targets: no long task; one line changed. The figures are printed, never checked,
  * as they move with the machine's load.
  *
@@ -13,6 +14,7 @@ const path = require('path');
 const { chromium } = require('playwright-core');
 const { createBackend } = require('../test/backend/server');
 const { chromiumPath, control, ensureTestBuild } = require('./perf/browser');
+const { blankFigures, installBlankShare } = require('./perf/blankShare');
 
 const root = path.join(__dirname, '..');
 const SESSION = 'seeded-session-1';
@@ -69,6 +71,7 @@ async function measureLongChat({ buildDir }) {
   try {
     await control(url, '/db/chatMessages', conversation());
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    await page.addInitScript(installBlankShare);
     await page.addInitScript(pageInit, {
       'app:lang': { lang: 'en', rtl: false },
       'app:Country': { id: 1, name: 'Egypt', countryKey: 'EG', countryCode: '20' },
@@ -86,20 +89,27 @@ async function measureLongChat({ buildDir }) {
     await page.waitForSelector(`[data-testid="message-${10000 + COUNT - 1}"]`);
     await page.evaluate(() => (window.__chatBench.longTasks = []));
     const started = Date.now();
+    const blanks = [];
     for (let guard = 0; guard < 400; guard++) {
       const done = await page.evaluate((count) => {
         const s = window.__app.store.getState().chat;
         return s.messages.length >= count && !s.loadingChat;
       }, COUNT);
       if (done) break;
-      await page.evaluate(() => {
-        const list = document.querySelector('[data-testid="chat-list"]');
-        const scroller = [list, ...list.querySelectorAll('*')].find(
-          (e) => e.scrollHeight > e.clientHeight + 1,
-        );
-        scroller.scrollTop = scroller.scrollHeight;
-        scroller.dispatchEvent(new Event('scroll'));
-      });
+      // One step to the oldest message shown; the blank share is read in the frame after it.
+      blanks.push(
+        await page.evaluate(() => {
+          const list = document.querySelector('[data-testid="chat-list"]');
+          const scroller = [list, ...list.querySelectorAll('*')].find(
+            (e) => e.scrollHeight > e.clientHeight + 1,
+          );
+          scroller.scrollTop = scroller.scrollHeight;
+          scroller.dispatchEvent(new Event('scroll'));
+          return new Promise((resolve) =>
+            requestAnimationFrame(() => resolve(window.__blankShare(scroller))),
+          );
+        }),
+      );
       await page.waitForTimeout(30);
     }
     await page.waitForSelector('[data-testid="message-10000"]', { timeout: 30_000 });
@@ -128,7 +138,7 @@ async function measureLongChat({ buildDir }) {
     await page.waitForSelector('[data-testid="message-99999"]');
     await page.waitForTimeout(300);
     const changed = await page.evaluate(() => [...window.__chatBench.changed]);
-    return { scrolled, longTasks, changed };
+    return { scrolled, longTasks, changed, blank: blankFigures(blanks) };
   } finally {
     await browser.close();
     await backend.stop();
@@ -138,7 +148,7 @@ async function measureLongChat({ buildDir }) {
 async function main() {
   const buildDir = path.resolve(root, process.env.WEB_BUILD_DIR || 'dist-web');
   ensureTestBuild(buildDir, { reuse: process.env.BENCH_SKIP_BUILD === '1' });
-  const { scrolled, longTasks, changed } = await measureLongChat({ buildDir });
+  const { scrolled, longTasks, changed, blank } = await measureLongChat({ buildDir });
   const longest = longTasks.length ? Math.max(...longTasks) : 0;
   if (process.argv.includes('--json')) {
     const figures = {
@@ -146,6 +156,7 @@ async function main() {
       longTasks: longTasks.length,
       longestMs: Math.round(longest),
       changed,
+      blank,
     };
     console.log(JSON.stringify({ chat_1000: figures }));
     return;
@@ -153,6 +164,11 @@ async function main() {
   console.log(
     `web: ${COUNT}-message conversation scrolled to its oldest page in ${scrolled} ms: ` +
       `${longTasks.length} long tasks (longest ${longest.toFixed(0)} ms; target none)`,
+  );
+  console.log(
+    `web: the same scroll, in the frame after each step: ${blank.meanPct} % of the visible list ` +
+      `blank on average, ${blank.maxPct} % in the worst frame, ${blank.frames} of ${blank.samples} ` +
+      `frames over 10 %`,
   );
   console.log(
     `web: a live message changed ${changed.length} message line(s) (${changed.join(', ')}; target 1)`,

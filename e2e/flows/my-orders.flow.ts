@@ -107,8 +107,8 @@ test('a long list scrolled fast, with canceled orders among its rows, always has
   await expect(page.locator('[data-testid^="current-order-"]').first()).toBeVisible();
   // One view per frame through all the pages, as the speed bench does, to the end of the list.
   const list = page.getByTestId('my-orders-list-scroll');
-  // The end of the drawn rows is not yet the end of the list: the next page is asked for by the
-  // scroll's last event, a moment after the scrolling stops. Done once the last page has been asked.
+  // Done once the last page has been asked for: the end of the drawn rows is not yet the end of
+  // the list while the next page is still to be asked.
   await expect
     .poll(
       async () => {
@@ -117,10 +117,15 @@ test('a long list scrolled fast, with canceled orders among its rows, always has
             el.scrollTop += el.clientHeight;
             await new Promise(requestAnimationFrame);
           }
-          return (
+          // At the end with no page loading, and still so once the scroll has come to rest (the
+          // list asks for the next page where the scroll rests).
+          const atEnd = () =>
             el.scrollTop + el.clientHeight >= el.scrollHeight - 2 &&
-            !document.querySelector('[data-testid="my-orders-list-loader"]')
-          );
+            !document.querySelector('[data-testid="my-orders-list-loader"]');
+          if (!atEnd()) return false;
+          const height = el.scrollHeight;
+          await new Promise((done) => setTimeout(done, 300));
+          return atEnd() && el.scrollHeight === height;
         });
         return atEnd && pageCount > 0 && (await listCalls(app)).length >= pageCount;
       },

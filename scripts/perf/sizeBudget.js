@@ -1,6 +1,7 @@
 /*
- * Size budget: the web script a launch loads before its first screen shows stays within 600 kB
- * gzip. Bytes do not vary from run to run, so this fails the tests the moment a change crosses the
+ * Size budget: the web script a launch loads before its first screen shows stays within 477 kB
+ * gzip, below the reference app's one file (478 kB) and a few kB over what it is now (474 kB
+ * before Home, 471 kB before StartApp). Bytes do not vary from run to run, so this fails the tests the moment a change crosses the
  * line. It measures the web build the browser flows made (dist-web, or WEB_BUILD_DIR): the test-only
  * previews in it load only when a flow asks for one.
  */
@@ -8,7 +9,7 @@ const fs = require('fs');
 const path = require('path');
 const { measureFirstScreen, kB, root, sum } = require('./firstScreen');
 
-const BUDGET_GZIP = 600 * 1000;
+const BUDGET_GZIP = 477 * 1000;
 
 async function main() {
   const buildDir = path.resolve(root, process.env.WEB_BUILD_DIR || 'dist-web');

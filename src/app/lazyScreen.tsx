@@ -1,6 +1,7 @@
 import React, { Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UIColors } from '../kit';
+import { loadCountryData } from '../components/CountryPicker/countryData';
+import { UIColors, loadSchemaLibrary } from '../kit';
 import type { ScreenId, ScreenProps } from '../navigation';
 
 /** A registered screen whose module loads the first time it shows (or when preloaded). */
@@ -82,6 +83,15 @@ export function screen(
   background?: string,
 ): ScreenEntry<string> {
   return [id, lazyScreen(load, name, background)];
+}
+
+/**
+ * The loader of a screen with a form: its module, and the libraries that the forms' rules and the
+ * phone fields' country picker take, which load with the first such screen rather than before the
+ * first screen of a launch.
+ */
+export function withFormLibraries<M>(load: () => Promise<M>): () => Promise<M> {
+  return () => Promise.all([load(), loadSchemaLibrary(), loadCountryData()]).then(([module]) => module);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

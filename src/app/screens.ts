@@ -1,6 +1,6 @@
 import { preloadIconSets } from '../kit';
 import { Navigation, type screenIds } from '../navigation';
-import { screen, type LazyScreen } from './lazyScreen';
+import { screen, withFormLibraries, type LazyScreen } from './lazyScreen';
 
 /**
  * The screen registry, in registration order. The ids are the only names screens are rooted and
@@ -9,22 +9,43 @@ import { screen, type LazyScreen } from './lazyScreen';
  * A built screen replaces its placeholder on its own line.
  */
 export const screenTable = [
-  screen('Login', () => import('../screens/account/signIn/Login')),
+  screen(
+    'Login',
+    withFormLibraries(() => import('../screens/account/signIn/Login')),
+  ),
   screen('Home', () => import('../screens/orders/home/Home')),
   screen('StartApp', () => import('../screens/account/signIn/StartApp')),
-  screen('ForgetPassword', () => import('../screens/account/passwordReset/ForgetPassword')),
-  screen('VerifyCode', () => import('../screens/account/passwordReset/VerifyCode')),
-  screen('NewPassword', () => import('../screens/account/passwordReset/NewPassword')),
-  screen('Register', () => import('../screens/account/register/Register')),
+  screen(
+    'ForgetPassword',
+    withFormLibraries(() => import('../screens/account/passwordReset/ForgetPassword')),
+  ),
+  screen(
+    'VerifyCode',
+    withFormLibraries(() => import('../screens/account/passwordReset/VerifyCode')),
+  ),
+  screen(
+    'NewPassword',
+    withFormLibraries(() => import('../screens/account/passwordReset/NewPassword')),
+  ),
+  screen(
+    'Register',
+    withFormLibraries(() => import('../screens/account/register/Register')),
+  ),
   screen('Map', () => import('../screens/frame/mapPicker/MapPicker'), 'MapPicker'),
-  screen('MakeOrder', () => import('../screens/orders/makeOrder/MakeOrder')),
+  screen(
+    'MakeOrder',
+    withFormLibraries(() => import('../screens/orders/makeOrder/MakeOrder')),
+  ),
   screen('PrivacyAndPolicy', () => import('../screens/account/legal/PrivacyAndPolicy')),
   screen('MyOrders', () => import('../screens/orders/myOrders/MyOrders')),
   screen('Messages', () => import('../screens/support/messages/Messages')),
   screen('Wallet', () => import('../screens/support/wallet/Wallet')),
   screen('ChargingAmount', () => import('../screens/support/wallet/ChargingAmount')),
   screen('CardDetails', () => import('../screens/support/wallet/CardDetails')),
-  screen('MyAccount', () => import('../screens/account/profile/MyAccount')),
+  screen(
+    'MyAccount',
+    withFormLibraries(() => import('../screens/account/profile/MyAccount')),
+  ),
   screen('TermsAndConditions', () => import('../screens/account/legal/TermsAndConditions')),
   screen('Notifactions', () => import('../screens/support/notifications/Notifactions')),
   screen('Reports', () => import('../screens/support/reports/Reports')),

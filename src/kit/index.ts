@@ -103,6 +103,8 @@ export { useRtl, useLang } from './hooks/useRtl';
 
 // The form rules' checks, for screens' own rule tests
 export { checkValue, checkValues, firstMessages } from './Form/validation';
+// The schema library the rules are built with, loaded with the screens that have a form
+export { loadSchemaLibrary, z } from './Form/schemaLibrary';
 
 // Sizing and toasts
 export {

@@ -1,9 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { z } from 'zod/mini';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { SET_LANG } from '../../store/actionTypes';
-import { Button, Form, Icon, Input, Text, View, type InputHandle } from '../../kit';
+import { Button, Form, Icon, Input, Text, View, z, type InputHandle } from '../../kit';
 
 type Values = { phone: string; password: string; confirm: string; shopName: string };
 

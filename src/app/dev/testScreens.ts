@@ -1,4 +1,4 @@
-import { screen } from '../lazyScreen';
+import { screen, withFormLibraries } from '../lazyScreen';
 
 /**
  * Screens that only test builds register (EXPO_PUBLIC_TEST_SCREENS=1, as the browser flows build
@@ -8,7 +8,10 @@ import { screen } from '../lazyScreen';
 export const testScreens = [
   screen('KitPreview', () => import('./KitPreview')),
   screen('ListPreview', () => import('./ListPreview')),
-  screen('FormsPreview', () => import('./FormsPreview')),
+  screen(
+    'FormsPreview',
+    withFormLibraries(() => import('./FormsPreview')),
+  ),
   screen('FramePreview', () => import('./FramePreview')),
   screen('OrderDialogsPreview', () => import('./OrderDialogsPreview')),
   screen('ContainersPreview', () => import('./ContainersPreview')),

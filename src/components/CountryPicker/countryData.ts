@@ -1,8 +1,43 @@
 /*
- * The countries the picker offers, from the bundled `countries-list` data: nothing is fetched at
- * run time. Flags are the emoji made of the two regional-indicator letters of the code.
+ * The countries the picker offers, from the bundled `countries-list` data: nothing is fetched
+ * from a server. Flags are the emoji made of the two regional-indicator letters of the code.
+ * The data loads with the screens that need it (the registry waits for `loadCountryData` before
+ * it shows them), not before the first screen: several screens use it, and a library that
+ * several lazily loaded screens import directly lands in the script that every launch loads first.
  */
-import { countries, type ICountry } from 'countries-list';
+import type { ICountry } from 'countries-list';
+
+type CountryTable = Record<string, ICountry>;
+
+let table: CountryTable | null = null;
+let loading: Promise<void> | null = null;
+
+/** Loads the country data once; resolves when the picker and the lookups can answer. */
+export function loadCountryData(): Promise<void> {
+  if (table) return Promise.resolve();
+  return (loading ??= import('countries-list').then(
+    (m) => {
+      table = m.countries as CountryTable;
+    },
+    (error: unknown) => {
+      // A failed download (the network dropped) may succeed on the next attempt.
+      loading = null;
+      throw error;
+    },
+  ));
+}
+
+/** Hands the data over directly (tests, which load modules at once). */
+export function provideCountryData(countries: CountryTable): void {
+  table = countries;
+}
+
+function countryTable(): CountryTable {
+  if (!table) {
+    throw new Error('The country data is not loaded: register the screen with its form libraries');
+  }
+  return table;
+}
 
 /** One country as the picker reports it (the fields its users read: `cca2`, `callingCode`). */
 export interface PickerCountry {
@@ -32,7 +67,7 @@ let cache: PickerCountry[] | null = null;
 /** Every country with a calling code, sorted by English name. */
 export function allCountries(): PickerCountry[] {
   if (!cache) {
-    cache = (Object.entries(countries) as [string, ICountry][])
+    cache = (Object.entries(countryTable()) as [string, ICountry][])
       .filter(([, c]) => Array.isArray(c.phone) && c.phone.length > 0)
       .map(([cca2, c]) => ({
         cca2,

@@ -90,6 +90,31 @@ describe('List', () => {
     expect(screen.queryByTestId('list-loader')).toBeNull();
   });
 
+  it('the platform list hears the scroll every frame; the owner and the next-page check once a second and where it rests', async () => {
+    jest.useFakeTimers({ now: 0 });
+    try {
+      const onScroll = jest.fn();
+      setup({ onScroll });
+      await answer(page(1, 3));
+      // The platform list has to know where the user is, frame by frame, to draw the rows there.
+      expect(screen.getByTestId('list-scroll').props.scrollEventThrottle).toBeLessThanOrEqual(16);
+      const offsets = [10, 60, 120, 200, 300];
+      for (const offset of offsets) {
+        scrollList(offset, 800, 1100);
+        act(() => jest.advanceTimersByTime(16));
+      }
+      expect(onScroll).toHaveBeenCalledTimes(1);
+      expect(pending).toHaveLength(0);
+      // At rest within 100 points of the end: the last event is heard, and the next page asked.
+      act(() => jest.advanceTimersByTime(100));
+      expect(onScroll).toHaveBeenCalledTimes(2);
+      expect(onScroll.mock.calls[1][0].nativeEvent.contentOffset.y).toBe(300);
+      expect(pending[0].params.page).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('an empty answer shows the no-results footer and no loader', async () => {
     setup();
     await answer({ data: [], page: 1, pageCount: 0 });

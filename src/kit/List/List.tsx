@@ -29,6 +29,9 @@ import {
   rowKeys,
   rowLayouts,
   showsLoader,
+  SCROLL_CALLBACK_INTERVAL,
+  SCROLL_REST,
+  throttleEvents,
   wantsNextOnScroll,
   wantsNextToFill,
 } from './listRules';
@@ -76,6 +79,13 @@ const END_LOADING = Object.freeze({ listEnd: 'loading' });
 const END_IDLE = Object.freeze({ listEnd: 'idle' });
 const END_KEY = 'list-end';
 const isEnd = (item: unknown) => item === END_LOADING || item === END_IDLE;
+/**
+ * How often (ms) the platform list reports the scroll: every frame. (iOS reads any value up to 16
+ * as every frame; the browser build drops an event that comes sooner than the value after the one
+ * before, and frames come about 16 ms apart, so 16 there would lose every other one now and then,
+ * the one at the end of a scroll among them.)
+ */
+const PLATFORM_SCROLL_INTERVAL = 1;
 /** The loader's spinner, and the platform's small one (iOS draws no other). */
 const SPINNER_SIZE = 12;
 const SMALL_SPINNER = 20;
@@ -259,18 +269,49 @@ function ListInner<Row = any>(props: ListProps<Row>, ref: React.ForwardedRef<Lis
     if (wantsNextToFill(snapshot, g)) fetcher.fetchNext(limitData);
   }, [fetcher, limitData]);
 
-  const handleScroll = useCallback(
+  const geometryOf = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onScroll?.(e);
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-      const g = horizontal
+      return horizontal
         ? { offset: contentOffset.x, visible: layoutMeasurement.width, content: contentSize.width }
         : { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
-      const previous = geometry.current.offset;
-      geometry.current = g;
+    },
+    [horizontal],
+  );
+
+  // The owner's `onScroll` and the next-page check hear the scroll at most once a second while it
+  // goes on, and where it comes to rest. The platform list itself hears every frame's scroll: it
+  // has to know where the user is to draw the rows there before they come into view.
+  const handledOffset = useRef(0);
+  const ownScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(e);
+      const g = geometryOf(e);
+      const previous = handledOffset.current;
+      handledOffset.current = g.offset;
       if (wantsNextOnScroll(previous, g)) fetcher.fetchNext(limitData);
     },
-    [fetcher, horizontal, limitData, onScroll],
+    [fetcher, geometryOf, limitData, onScroll],
+  );
+  const latestOwnScroll = useRef(ownScroll);
+  useEffect(() => {
+    latestOwnScroll.current = ownScroll;
+  }, [ownScroll]);
+  const scrollGate = useMemo(
+    () =>
+      throttleEvents<NativeSyntheticEvent<NativeScrollEvent>>(SCROLL_CALLBACK_INTERVAL, SCROLL_REST, (e) =>
+        latestOwnScroll.current(e),
+      ),
+    [],
+  );
+  useEffect(() => () => scrollGate.cancel(), [scrollGate]);
+  const handleScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // Where the list stands now, for the fill check that a new page's measurement makes.
+      geometry.current = geometryOf(e);
+      scrollGate.push(e);
+    },
+    [geometryOf, scrollGate],
   );
 
   const handleListLayout = useCallback(
@@ -473,18 +514,18 @@ function ListInner<Row = any>(props: ListProps<Row>, ref: React.ForwardedRef<Lis
           ListFooterComponent={listFooter}
           refreshControl={refresher}
           onScroll={handleScroll}
-          scrollEventThrottle={1000}
+          scrollEventThrottle={PLATFORM_SCROLL_INTERVAL}
           onLayout={handleListLayout}
           onContentSizeChange={handleContentSize}
           extraData={rowsExtra}
           getItemLayout={getItemLayout}
-          // After the first rows, rows mount a few at a time and only a few screens around the
-          // visible part stay mounted: a long row costs milliseconds to mount and lay out, and a
-          // big batch or a wide window makes frames miss their turn while the user scrolls
-          // through many pages.
+          // After the first rows, rows mount a few at a time, and five views ahead of the visible
+          // part are kept drawn, so that a fast fling (a view per frame) finds its rows there: a
+          // long row costs milliseconds to mount and lay out, and a bigger batch or a wider window
+          // makes frames miss their turn while the user scrolls through many pages.
           initialNumToRender={27}
           maxToRenderPerBatch={5}
-          windowSize={5}
+          windowSize={11}
         />
       ) : null}
     </RNView>

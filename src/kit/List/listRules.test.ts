@@ -4,6 +4,7 @@ import {
   rowKeys,
   rowLayouts,
   showsLoader,
+  throttleEvents,
   wantsNextOnScroll,
   wantsNextToFill,
 } from './listRules';
@@ -131,5 +132,64 @@ describe('row places from known lengths', () => {
   });
   it('places the end item right after the lead when there are no rows', () => {
     expect(rowLayouts([], () => 50, 12, 0)(0)).toEqual({ index: 0, offset: 12, length: 0 });
+  });
+});
+
+describe('scroll events for the List own callbacks', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 0 }));
+  afterEach(() => jest.useRealTimers());
+
+  // Events pushed at the given times (ms); what the handler heard, and when.
+  function heard(times: number[], endAt = 5000) {
+    const got: [number, number][] = [];
+    const gate = throttleEvents<number>(1000, 100, (e) => got.push([e, Date.now()]));
+    let at = 0;
+    for (const t of times) {
+      jest.advanceTimersByTime(t - at);
+      at = t;
+      gate.push(t);
+    }
+    jest.advanceTimersByTime(endAt - at);
+    return got;
+  }
+
+  it.each([
+    ['one event', [0], [[0, 0]]],
+    // A scroll of an event every 16 ms for 2.5 s: its first event, one a second, and its last
+    // once it has rested for 100 ms.
+    [
+      'a long scroll',
+      Array.from({ length: 157 }, (_, i) => i * 16),
+      [
+        [0, 0],
+        [1008, 1008],
+        [2016, 2016],
+        [2496, 2596],
+      ],
+    ],
+    // Two scrolls 300 ms apart: the second starts afresh, so its first event goes at once.
+    [
+      'two short scrolls',
+      [0, 16, 32, 332, 348],
+      [
+        [0, 0],
+        [32, 132],
+        [332, 332],
+        [348, 448],
+      ],
+    ],
+  ])('%s', (_n, times, expected) => {
+    expect(heard(times)).toEqual(expected);
+  });
+
+  it('a cancelled gate drops the event it held back', () => {
+    const handle = jest.fn();
+    const gate = throttleEvents<number>(1000, 100, handle);
+    gate.push(1);
+    jest.advanceTimersByTime(10);
+    gate.push(2);
+    gate.cancel();
+    jest.advanceTimersByTime(1000);
+    expect(handle.mock.calls).toEqual([[1]]);
   });
 });

@@ -116,3 +116,61 @@ export function rowLayouts(
     return { length: starts[index + 1] - starts[index], offset: starts[index], index };
   };
 }
+
+/** How often (ms) at most the List's own scroll callbacks run while a scroll goes on: its owner's `onScroll` and the next-page check. */
+export const SCROLL_CALLBACK_INTERVAL = 1000;
+/**
+ * A scroll without a new event for this long (ms) has come to rest: three frames, shorter than the
+ * browser platform's own 100 ms, so that the next-page check at rest never waits for two pauses.
+ */
+export const SCROLL_REST = 50;
+
+/** A throttled event handler: `push` hands it an event, `cancel` drops an event held back. */
+export interface EventGate<E> {
+  push: (event: E) => void;
+  cancel: () => void;
+}
+
+/**
+ * Scroll events as a platform list with a throttle of `interval` ms gives them: the first event
+ * of a scroll at once, then at most one per interval while the scroll goes on, and the last one
+ * when the scroll comes to rest (no event for `rest` ms), so the handler always sees where a
+ * scroll ended (the next-page check needs that: the user may stop within the last 100 points).
+ */
+export function throttleEvents<E>(interval: number, rest: number, handle: (event: E) => void): EventGate<E> {
+  let handledAt = -Infinity;
+  let seenAt = -Infinity;
+  let held: { event: E } | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const stopTimer = () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+  };
+  const fire = (event: E) => {
+    stopTimer();
+    held = null;
+    handledAt = Date.now();
+    handle(event);
+  };
+  return {
+    push(event) {
+      const now = Date.now();
+      const starts = now - seenAt >= rest;
+      seenAt = now;
+      if (starts || now - handledAt >= interval) {
+        fire(event);
+        return;
+      }
+      held = { event };
+      stopTimer();
+      timer = setTimeout(() => {
+        timer = null;
+        if (held) fire(held.event);
+      }, rest);
+    },
+    cancel() {
+      stopTimer();
+      held = null;
+    },
+  };
+}

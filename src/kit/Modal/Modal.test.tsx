@@ -49,9 +49,33 @@ describe('Modal', () => {
   });
 
   it('defaults to a backdrop of 0.8 and is shown exactly while its owner says so', () => {
-    const { inner } = draw({ isVisible: false });
+    const { inner } = draw();
     expect(inner.backdropOpacity).toBe(0.8);
-    expect(inner.isVisible).toBe(false);
+    expect(inner.isVisible).toBe(true);
+    screen.rerender(
+      <Modal isVisible={false}>
+        <Text>inside</Text>
+      </Modal>,
+    );
+    // Once shown, the library's modal stays drawn, so that it plays its closing animation.
+    expect(screen.UNSAFE_getByType(RNModal).props.isVisible).toBe(false);
+  });
+
+  it('draws nothing of the library until it first shows', () => {
+    render(
+      <Modal isVisible={false}>
+        <Text>inside</Text>
+      </Modal>,
+    );
+    expect(screen.UNSAFE_queryByType(RNModal)).toBeNull();
+    expect(screen.queryByText('inside')).toBeNull();
+    screen.rerender(
+      <Modal isVisible>
+        <Text>inside</Text>
+      </Modal>,
+    );
+    expect(screen.UNSAFE_getByType(RNModal).props.isVisible).toBe(true);
+    expect(screen.getByText('inside')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { memo, type ReactNode } from 'react';
+import React, { memo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import RNModal, { type ModalProps as RNModalProps } from 'react-native-modal';
@@ -64,11 +64,18 @@ function ModalView({
   style: _ignored,
   ...rest
 }: ModalProps) {
+  // The library's modal, and the animation library under it, are first drawn (and so first
+  // initialised) when the modal first shows: screens hold modals that stay hidden for a while, and
+  // a screen's first drawing need not wait for them. Hidden, the library draws nothing either.
+  const [opened, setOpened] = useState(isVisible);
+  if (isVisible && !opened) setOpened(true);
+
   const report = (request: CloseRequest) => {
     const visible = closeReport(request, Platform.OS, { closeable, lock, backdropDismiss });
     if (visible !== undefined) changeState?.(visible);
   };
 
+  if (!opened) return null;
   return (
     <RNModal
       {...rest}

@@ -1,4 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { PickedFile, PickSettings } from './types';
 
 export interface Size {
@@ -50,6 +49,9 @@ export async function shrinkPicture(
   const base: Partial<Size> = square ?? file;
   const fit = fitWithin(base, settings.maxWidth, settings.maxHeight);
   if (!square && !fit) return file;
+  // The manipulator loads when a picture first needs it: several screens choose pictures, and a
+  // library they all import directly would load before the first screen of every launch.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(file.uri);
   if (square) context.crop(square);
   if (fit) context.resize(fit);

@@ -3,7 +3,7 @@
  * Each builder looks its message up when it is called, and forms call their `validationSchema`
  * at every validation, so a message always follows the current language.
  */
-import { z } from 'zod/mini';
+import { z } from '../../../kit';
 import { t, type MessageKey } from '../../../locales';
 
 /** "<field> required": the text of the field's key, one blank, the text of "required". */

@@ -2,7 +2,7 @@
  * The rules of the password-reset forms, built from the account forms' shared rules. Forms call
  * them at every validation, so the messages follow the current language.
  */
-import { z } from 'zod/mini';
+import { z } from '../../../kit';
 import { matchRule, minLengthRule, phoneRule } from '../parts/rules';
 
 export interface ForgetPasswordValues {

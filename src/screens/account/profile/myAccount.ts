@@ -2,7 +2,7 @@
  * The profile screen's rules: how its picture is picked, the password form's rules and the texts
  * its cards show. What it sends is in the account calls.
  */
-import { z } from 'zod/mini';
+import { z } from '../../../kit';
 import type { ChangePasswordValues } from '../../../api/account';
 import type { PickSettings } from '../../../platform/imagePicker/types';
 import { matchRule, minLengthRule } from '../parts/rules';

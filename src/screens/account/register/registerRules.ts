@@ -2,7 +2,7 @@
  * The sign-up form's rules and the checks that run once the form is valid. Forms call
  * `validationSchema` at every validation, so the messages follow the current language.
  */
-import { z } from 'zod/mini';
+import { z } from '../../../kit';
 import type { PickedImage } from '../../../platform/imagePicker/picked';
 import type { DocumentKind } from './documentUploads';
 import { t } from '../../../locales';

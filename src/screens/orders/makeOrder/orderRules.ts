@@ -2,7 +2,8 @@
  * The order form's rules. Messages are looked up when the rules are built, and the form builds
  * them at every validation, so a message follows the current language.
  */
-import { z } from 'zod/mini';
+import type { z as Schemas } from 'zod/mini';
+import { z } from '../../../kit';
 import { t, type MessageKey } from '../../../locales';
 import type { PaymentMethod } from '../../../model/records';
 
@@ -33,7 +34,7 @@ export function orderValueNumber(value: unknown): number | null {
  * card order needs none, and a message left on it from cash blocks nothing.
  */
 export function validationSchema(_values: Partial<OrderFormValues>, paymentChoice: PaymentMethod | string) {
-  const shape: Record<string, z.ZodMiniType> = {
+  const shape: Record<string, Schemas.ZodMiniType> = {
     phone: z.string().check(z.regex(PHONE, joined('Mobile Number'))),
   };
   if (paymentChoice === 'CASH') {
