@@ -28,6 +28,10 @@ const ZOD_UNUSED = new Set([
 // 130 kB gzip) in front of the first screen, which draws no animation of its own.
 const GESTURE_REANIMATED_LINK = /[\\/]react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.js$/;
 
+// The browser's animation player takes its wasm engine as an asset of the web build, so only the
+// web build carries it (a file in public/ would ship in every platform's export).
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ZOD_UNUSED.has(moduleName.replace(/\.c?js$/, '')) && ZOD_INSIDE.test(context.originModulePath)) {
     return { type: 'empty' };

@@ -249,11 +249,19 @@ test.describe('signed in', () => {
 
     await backend.emit('/utils', 1, 'NotificationsCount', { count: 3 });
     await expect(page.getByTestId('app-header-dot')).toBeVisible();
-    const bell = (await page.getByTestId('app-header-bell').boundingBox())!;
-    const dot = (await page.getByTestId('app-header-dot').boundingBox())!;
-    expect(dot.y).toBeGreaterThanOrEqual(bell.y);
-    expect(dot.y + dot.height).toBeLessThanOrEqual(bell.y + bell.height);
-    expect(Math.round(dot.x - bell.x)).toBe(12);
+    // The bell and its dot measured in one frame, once the header has settled (the bell's glyph
+    // draws when its icon font has loaded).
+    const place = () =>
+      page.evaluate(() => {
+        const box = (id: string) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+        const bell = box('app-header-bell');
+        const dot = box('app-header-dot');
+        return {
+          inside: dot.top >= bell.top && dot.bottom <= bell.bottom,
+          offset: Math.round(dot.left - bell.left),
+        };
+      });
+    await expect.poll(place).toEqual({ inside: true, offset: 12 });
     await shot(page, 'bell-dot-ltr');
 
     await page.getByTestId('app-header-bell').click();

@@ -65,7 +65,7 @@ test.describe('kit modal', () => {
 test('the loading overlay plays the dots and keeps touches off the screen below', async ({ app }) => {
   await openPreview(app);
   const page = app.page;
-  const wasm = page.waitForResponse((r) => r.url().endsWith('/dotlottie-player.wasm'));
+  const wasm = page.waitForResponse((r) => /\/dotlottie-player[^/]*\.wasm$/.test(r.url()));
   await page.getByTestId('toggle-loading').click();
   const canvas = page.getByTestId('loading-dots').locator('canvas');
   await expect(canvas).toBeVisible();
