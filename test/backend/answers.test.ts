@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./test/jest/networkEnvironment.js
  */
-import { io as connect, type Socket } from 'socket.io-client';
+import { connectedSocket } from './shopSocket';
 
 const { createBackend } = require('./server');
 
@@ -79,17 +79,8 @@ describe('stand-in answers as a server gives them', () => {
   });
 
   it('a message to the shop is counted unread and the new count is sent', async () => {
-    const socket: Socket = connect(`${url}/chat`, {
-      forceNew: true,
-      transports: ['websocket'],
-      query: { id: '1' },
-      auth: { token: SHOP1 },
-    });
+    const socket = await connectedSocket(url, '/chat', { id: '1', token: SHOP1 });
     try {
-      await new Promise<void>((resolve, reject) => {
-        socket.once('connect', () => resolve());
-        socket.once('connect_error', reject);
-      });
       const count = new Promise((resolve) => socket.once('NewMessageCount', resolve));
       // A captain writes to the shop.
       const captain = backend.ctx.issueToken(9);

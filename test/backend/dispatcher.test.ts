@@ -1,9 +1,10 @@
 /**
  * @jest-environment ./test/jest/networkEnvironment.js
  */
-import { io as connect, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { BackendControl } from './control';
+import { connectedSocket } from './shopSocket';
 
 const { createBackend } = require('./server');
 
@@ -43,18 +44,8 @@ describe('the demo dispatcher', () => {
     await control.reset();
     heard = [];
     for (const ns of ['/utils', '/track', '/chat']) {
-      const socket = connect(`${url}${ns}`, {
-        forceNew: true,
-        transports: ['websocket'],
-        query: { id: '1' },
-        auth: { token: SHOP1 },
-      });
-      socket.onAny((event, payload) => heard.push({ event, payload, at: Date.now() }));
-      sockets.push(socket);
-      await new Promise<void>((resolve, reject) => {
-        socket.once('connect', () => resolve());
-        socket.once('connect_error', reject);
-      });
+      const onAny = (event: string, payload: unknown) => heard.push({ event, payload, at: Date.now() });
+      sockets.push(await connectedSocket(url, ns, { id: '1', token: SHOP1, onAny }));
     }
   });
   afterEach(() => {

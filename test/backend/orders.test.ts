@@ -1,9 +1,8 @@
 /**
  * @jest-environment ./test/jest/networkEnvironment.js
  */
-import { io as connect, type Socket } from 'socket.io-client';
-
 import { BackendControl } from './control';
+import { connectedSocket } from './shopSocket';
 
 const { createBackend } = require('./server');
 
@@ -244,17 +243,8 @@ describe('stand-in order paths', () => {
     expect(added).toMatchObject({ id: 900, user: 1, status: 'WAITING' });
     expect(ids(await call('GET', '/order?currentOrders=true'))).toContain(900);
 
-    const socket: Socket = connect(`${url}/utils`, {
-      forceNew: true,
-      transports: ['websocket'],
-      query: { id: '1' },
-      auth: { token: SHOP1 },
-    });
+    const socket = await connectedSocket(url, '/utils', { id: '1', token: SHOP1 });
     try {
-      await new Promise<void>((resolve, reject) => {
-        socket.once('connect', () => resolve());
-        socket.once('connect_error', reject);
-      });
       const event = new Promise((resolve) => socket.once('ChangeOrderStatus', resolve));
       const moved = await control.updateOrder(900, { status: 'ACCEPTED', driver: 10 }, 'ChangeOrderStatus');
       expect(moved).toMatchObject({ status: 'ACCEPTED', driver: { id: 10, name: 'Karim Captain' } });
