@@ -80,6 +80,16 @@ function repeatsRecentPush(name: string, stack: NavigationState): boolean {
   return now - recent.shownAt < REPEAT_PUSH_MS;
 }
 
+/**
+ * The screen a push target names and the values it hands it. Callers outside the type check (the
+ * browser flows' handle) may hand in anything, so the target is read as it came.
+ */
+function readTarget(target: unknown): { name: unknown; passProps: Record<string, unknown> } {
+  if (typeof target === 'string') return { name: target, passProps: {} };
+  if (!isRecord(target)) return { name: undefined, passProps: {} };
+  return { name: target.name, passProps: isRecord(target.passProps) ? target.passProps : {} };
+}
+
 function rootStack(): NavigationState | undefined {
   return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
 }
@@ -211,14 +221,11 @@ export class Navigation {
    */
   static push(target: PushTarget): Promise<void> {
     return new Promise((resolve, reject) => {
-      // Callers outside the type check (the browser flows' handle) may hand in anything.
-      const layout: unknown = target;
-      const name = typeof layout === 'string' ? layout : isRecord(layout) ? layout.name : undefined;
+      const { name, passProps } = readTarget(target);
       if (typeof name !== 'string' || !screenRegistry.has(name)) {
         reject(new Error(`No screen is registered as ${String(name)}`));
         return;
       }
-      const passProps = isRecord(layout) && isRecord(layout.passProps) ? layout.passProps : {};
       const stack = rootStack();
       if (!stack) {
         reject(new Error('No root is shown yet'));
@@ -305,10 +312,8 @@ export class Navigation {
 
   /** Replaces the whole root stack by one screen (no side menu). */
   static setStackRoot(_stackId: string, target: PushTarget): void {
-    const layout: unknown = target;
-    const name = typeof layout === 'string' ? layout : isRecord(layout) ? layout.name : undefined;
+    const { name, passProps } = readTarget(target);
     if (typeof name !== 'string' || !screenRegistry.has(name) || !navigationRef.isReady()) return;
-    const passProps = isRecord(layout) && isRecord(layout.passProps) ? layout.passProps : {};
     navigationRef.resetRoot({ index: 0, routes: [Navigation.getScreenLayout({ name, passProps })] });
   }
 
