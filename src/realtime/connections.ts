@@ -91,11 +91,6 @@ export function getSocket(namespace: Namespace): Socket | null {
   return current[namespace];
 }
 
-/** The current "/chat" connection, or null when none is open. */
-export function getChatSocket(): Socket | null {
-  return current['/chat'];
-}
-
 export const closeUtilsSocket = (): Step => () => closeConnection('/utils');
 export const closeTrackSocket = (): Step => () => closeConnection('/track');
 export const closeChatSocket = (): Step => () => closeConnection('/chat');

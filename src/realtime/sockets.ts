@@ -22,7 +22,6 @@ export {
   closeTrackSocket,
   closeUtilsSocket,
   connectionOptions,
-  getChatSocket,
   getSocket,
 } from './connections';
 export type { EventTable, Namespace } from './connections';

@@ -105,7 +105,7 @@ beforeEach(async () => {
     auth: { ...storeModule.createAppStore().getState().auth, user: SHOP, token: 'seeded-session-1' },
   });
   app.dispatch(sockets.openChatSocket());
-  await eventually(() => expect(sockets.getChatSocket()?.connected).toBe(true));
+  await eventually(() => expect(sockets.getSocket('/chat')?.connected).toBe(true));
   // The server has put the connection in shop 1's room once it lists it under that user.
   await eventually(async () => {
     const s = await control.sockets();
@@ -314,10 +314,10 @@ describe('"/chat" events', () => {
   });
 
   it('a re-opened connection carries the handlers, and the replaced one is closed', async () => {
-    const old = sockets.getChatSocket()!;
+    const old = sockets.getSocket('/chat')!;
     app.dispatch(sockets.openChatSocket());
     expect(old.connected).toBe(false);
-    await eventually(() => expect(sockets.getChatSocket()?.connected).toBe(true));
+    await eventually(() => expect(sockets.getSocket('/chat')?.connected).toBe(true));
     await settle(100);
     backend.ctx.emitToUser('/chat', 1, 'NewMessageCount', { chatCount: 6 });
     await eventually(() => expect(app.getState().count.messageCount).toBe(6));
@@ -676,7 +676,7 @@ describe('typing and seen signals', () => {
   });
 
   it('given while the connection is down, they are dropped, not replayed once it is back', async () => {
-    const socket = sockets.getChatSocket()!;
+    const socket = sockets.getSocket('/chat')!;
     socket.io.engine.close();
     await eventually(() => expect(socket.connected).toBe(false));
     app.dispatch(chat.setTyping({ offline: true }, true));

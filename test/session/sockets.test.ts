@@ -199,9 +199,9 @@ describe('connections', () => {
 
   it('every "/chat" connection carries the chat events, the signed-out one and the one opened at sign-in', async () => {
     await signedOutLaunch();
-    const firstChat = h.sockets.getChatSocket();
+    const firstChat = h.sockets.getSocket('/chat');
     await restoreShop1();
-    expect(h.sockets.getChatSocket()).not.toBe(firstChat);
+    expect(h.sockets.getSocket('/chat')).not.toBe(firstChat);
     await h.backend.emit('/chat', 1, 'NewMessageCount', { chatCount: 4 });
     await eventually(() => expect(h.app.getState().count.messageCount).toBe(4));
   });
