@@ -1,4 +1,4 @@
-import { compactAmount, currencySuffix, formatAmount, formatDistance, serverText } from './format';
+import { compactAmount, currencySuffix, formatAmount, formatDistance, serverLabel } from './format';
 
 describe('currencySuffix', () => {
   it.each([
@@ -68,7 +68,7 @@ describe('formatDistance', () => {
   });
 });
 
-describe('serverText', () => {
+describe('serverLabel', () => {
   it.each([
     ['Corner Bakery', 'Corner Bakery'],
     ['', ''],
@@ -78,7 +78,7 @@ describe('serverText', () => {
     [undefined, ''],
     [['Egypt'], ''],
   ])('%j draws %j', (value, shown) => {
-    expect(serverText(value)).toBe(shown);
+    expect(serverLabel(value)).toBe(shown);
   });
 });
 

@@ -21,9 +21,10 @@ export function currencySuffix(country: CountryKeyed, lang: 'ar' | 'en' | string
 /**
  * A value from the server drawn as a label (a country's or a shop's `name`): shown only when it is
  * a text. Anything else (an object per language, a number, nothing) draws nothing rather than
- * failing the screen.
+ * failing the screen. Unlike `serverText` of the records, which also writes out a number (an
+ * order number, a price), a name that came as a number is no name.
  */
-export function serverText(value: unknown): string {
+export function serverLabel(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 

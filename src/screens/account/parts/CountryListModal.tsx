@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Modal, ScrollView, Text, View, Icon, windowHeight } from '../../../kit';
 import { useT } from '../../../locales';
 import type { Country } from '../../../model/records';
-import { serverText } from '../../../locales/format';
+import { serverLabel } from '../../../locales/format';
 import { fetchServedCountries } from '../../../api/countries';
 import { SheetButton, sheetStyles } from './sheet';
 
@@ -75,7 +75,7 @@ export function CountryListModal({
                     numberOfLines={1}
                     style={styles.name}
                   >
-                    {serverText(c.name)}
+                    {serverLabel(c.name)}
                   </Text>
                   <Icon
                     type="Fontisto"

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Icon, Image, Modal, Text, View } from '../../../kit';
 import { useT } from '../../../locales';
 import type { Country } from '../../../model/records';
-import { serverText } from '../../../locales/format';
+import { serverLabel } from '../../../locales/format';
 import { CountryBox } from './CountryBox';
 import { CountryListModal } from './CountryListModal';
 import { SheetButton, sheetStyles } from './sheet';
@@ -84,8 +84,8 @@ export function LanguageCountryModal({
         <CountryBox
           testID="language-sheet-country"
           width={83}
-          text={serverText(country?.name) || t('country')}
-          chosen={!!serverText(country?.name)}
+          text={serverLabel(country?.name) || t('country')}
+          chosen={!!serverLabel(country?.name)}
           onPress={() => setListVisible(true)}
         />
         <Text size={8} bold width={83} mt={6}>

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { formatAmount, serverText } from '../../../locales/format';
+import { formatAmount, serverLabel } from '../../../locales/format';
 import { logout } from '../../../actions/session';
 import { API_ENDPOINT } from '../../../api/settings';
 import { Icon, Image, ScrollView, Text, View, showInfo, Navigation, type PlainId } from '../../../kit';
@@ -133,7 +133,7 @@ export function SideMenu() {
                     numberOfLines={1}
                     style={styles.shrink}
                   >
-                    {serverText(user?.name)}
+                    {serverLabel(user?.name)}
                   </Text>
                   <Chevron rtl={rtl} />
                 </View>
