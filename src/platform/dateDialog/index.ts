@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { ConfirmSheet } from '../dialogs/ConfirmSheet';
 import { clampToBounds } from './bounds';
 import type { DateDialogProps } from './types';
 
@@ -51,40 +52,23 @@ function IOSDateDialog(props: DateDialogProps) {
   }, [props.visible]);
   const bounds =
     props.mode === 'time' ? {} : { minimumDate: props.minimumDate, maximumDate: props.maximumDate };
-  const row = { flexDirection: props.rtl ? 'row-reverse' : 'row' } as const;
   return h(
-    Modal,
-    { visible: props.visible, transparent: true, animationType: 'fade', onRequestClose: props.onCancel },
-    h(
-      View,
-      { style: styles.backdrop },
-      h(Pressable, { style: StyleSheet.absoluteFill, onPress: props.onCancel }),
-      h(
-        View,
-        { style: styles.sheet },
-        h(DateTimePicker, {
-          value: picked,
-          mode: props.mode,
-          display: 'spinner',
-          ...bounds,
-          onValueChange: (_e: unknown, d: Date) => setPicked(within(d)),
-        }),
-        h(
-          View,
-          { style: [styles.buttons, row] },
-          h(
-            Pressable,
-            { onPress: props.onCancel, style: styles.button },
-            h(Text, null, props.cancelText ?? 'Cancel'),
-          ),
-          h(
-            Pressable,
-            { onPress: () => props.onConfirm(within(picked)), style: styles.button },
-            h(Text, { style: styles.confirm }, props.confirmText ?? 'Confirm'),
-          ),
-        ),
-      ),
-    ),
+    ConfirmSheet,
+    {
+      visible: props.visible,
+      onCancel: props.onCancel,
+      onConfirm: () => props.onConfirm(within(picked)),
+      confirmText: props.confirmText,
+      cancelText: props.cancelText,
+      rtl: props.rtl,
+    },
+    h(DateTimePicker, {
+      value: picked,
+      mode: props.mode,
+      display: 'spinner',
+      ...bounds,
+      onValueChange: (_e: unknown, d: Date) => setPicked(within(d)),
+    }),
   );
 }
 
@@ -92,11 +76,3 @@ function IOSDateDialog(props: DateDialogProps) {
 export function DateDialog(props: DateDialogProps) {
   return Platform.OS === 'android' ? h(AndroidDateDialog, props) : h(IOSDateDialog, props);
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: 'white', paddingBottom: 24, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  buttons: { justifyContent: 'space-between', paddingHorizontal: 16 },
-  button: { padding: 12 },
-  confirm: { fontWeight: 'bold' },
-});

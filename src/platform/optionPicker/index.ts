@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
+import { ConfirmSheet } from '../dialogs/ConfirmSheet';
 import type { OptionPickerItem, OptionPickerProps } from './types';
 
 export type { OptionPickerItem, OptionPickerProps } from './types';
@@ -70,7 +71,6 @@ function IOSOptionPicker(props: OptionPickerProps) {
     const item = props.items[wheel];
     if (item) props.onValueChange(item.value, wheel);
   };
-  const row = { flexDirection: props.rtl ? 'row-reverse' : 'row' } as const;
   return h(
     Pressable,
     { onPress: show, style: [styles.field, props.style], testID: props.testID, accessibilityRole: 'button' },
@@ -88,41 +88,24 @@ function IOSOptionPicker(props: OptionPickerProps) {
     ),
     props.iosIcon ?? null,
     h(
-      Modal,
-      { visible: open, transparent: true, animationType: 'fade', onRequestClose: () => setOpen(false) },
+      ConfirmSheet,
+      {
+        visible: open,
+        onCancel: () => setOpen(false),
+        onConfirm: confirm,
+        confirmText: props.confirmText,
+        cancelText: props.cancelText,
+        rtl: props.rtl,
+        testID: props.testID,
+      },
       h(
-        View,
-        { style: styles.backdrop },
-        h(Pressable, { style: StyleSheet.absoluteFill, onPress: () => setOpen(false) }),
-        h(
-          View,
-          { style: styles.sheet, testID: id('sheet') },
-          h(
-            Picker,
-            {
-              selectedValue: props.items[wheel]?.value as any,
-              onValueChange: (_v: unknown, i: number) => setWheel(i),
-              testID: id('wheel'),
-            },
-            props.items.map((item, i) =>
-              h(Picker.Item, { key: `${i}`, label: item.label, value: item.value }),
-            ),
-          ),
-          h(
-            View,
-            { style: [styles.buttons, row] },
-            h(
-              Pressable,
-              { onPress: () => setOpen(false), style: styles.button, testID: id('cancel') },
-              h(Text, null, props.cancelText ?? 'Cancel'),
-            ),
-            h(
-              Pressable,
-              { onPress: confirm, style: styles.button, testID: id('confirm') },
-              h(Text, { style: styles.confirm }, props.confirmText ?? 'Confirm'),
-            ),
-          ),
-        ),
+        Picker,
+        {
+          selectedValue: props.items[wheel]?.value as any,
+          onValueChange: (_v: unknown, i: number) => setWheel(i),
+          testID: id('wheel'),
+        },
+        props.items.map((item, i) => h(Picker.Item, { key: `${i}`, label: item.label, value: item.value })),
       ),
     ),
   );
@@ -136,9 +119,4 @@ export function OptionPicker(props: OptionPickerProps) {
 const styles = StyleSheet.create({
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 8 },
   shown: { flex: 1 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: 'white', paddingBottom: 24, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  buttons: { justifyContent: 'space-between', paddingHorizontal: 16 },
-  button: { padding: 12 },
-  confirm: { fontWeight: 'bold' },
 });
