@@ -152,6 +152,12 @@ export function throttleEvents<E>(interval: number, rest: number, handle: (event
     handledAt = Date.now();
     handle(event);
   };
+  const atRest = () => {
+    timer = null;
+    const quiet = Date.now() - seenAt;
+    if (quiet < rest) timer = setTimeout(atRest, rest - quiet);
+    else if (held) fire(held.event);
+  };
   return {
     push(event) {
       const now = Date.now();
@@ -162,11 +168,9 @@ export function throttleEvents<E>(interval: number, rest: number, handle: (event
         return;
       }
       held = { event };
-      stopTimer();
-      timer = setTimeout(() => {
-        timer = null;
-        if (held) fire(held.event);
-      }, rest);
+      // One rest timer per pause, not one per frame: when it runs out while events still come, it
+      // waits again for what is left of the rest after the last one.
+      if (!timer) timer = setTimeout(atRest, rest);
     },
     cancel() {
       stopTimer();
