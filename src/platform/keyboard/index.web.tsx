@@ -31,7 +31,7 @@ export const KeyboardAvoidingView = forwardRef<View, KeyboardAvoidingViewProps>(
 
 export const KeyboardAwareScrollView = forwardRef<ScrollView, KeyboardAwareScrollViewProps>(
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  function KeyboardAwareScrollView({ enabled, bottomOffset, ...rest }, ref) {
+  function KeyboardAwareScrollView({ bottomOffset, ...rest }, ref) {
     return <ScrollView ref={ref} {...rest} />;
   },
 );

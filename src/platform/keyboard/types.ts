@@ -22,8 +22,6 @@ export interface KeyboardAvoidingViewProps extends ViewProps {
 }
 
 export interface KeyboardAwareScrollViewProps extends ScrollViewProps {
-  /** Off: a plain scroll view that ignores the keyboard (a container around it avoids it already). */
-  enabled?: boolean;
   /** Room kept between the focused field and the keyboard, in pixels. */
   bottomOffset?: number;
   children?: ReactNode;
