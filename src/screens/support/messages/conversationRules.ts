@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { isChatId } from '../../../model/chat';
 import type { RootLayout } from '../../../kit';
 import { isRecord } from '../../../model/readers';
+import { serverText } from '../../../model/serverText';
 
 type Rec = Record<string, unknown>;
 const rec = (v: unknown): Rec | null => (isRecord(v) ? v : null);
@@ -55,10 +56,6 @@ export function contactDate(createdAt: unknown): string {
 export const unreadOf = (n: unknown): number =>
   typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 0;
 
-/** A record's value as the chat header shows it: a text, or a number written as one. */
-const shownText = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
-
 /** The order a message names, as its record or its id; anything else names none. */
 const orderOf = (v: unknown): Rec | number | string | undefined =>
   isRecord(v) || isChatId(v) ? v : undefined;
@@ -92,8 +89,8 @@ export function conversationTarget(message: unknown, user: unknown, helpTitle: s
     passProps: {
       order: orderOf(record.order),
       friend: other.id,
-      title: shownText(other.name),
-      phone: shownText(other.phone),
+      title: serverText(other.name),
+      phone: serverText(other.phone),
     },
   };
 }
