@@ -16,7 +16,7 @@ import { refreshList } from '../../../store/refresh';
 import { deleteNotification, notificationsRequest } from '../../../api/notifications';
 import { PictureHeader } from '../parts/PictureHeader';
 import { NotificationRow } from './NotificationRow';
-import { deletableId, deletionText } from './notificationRules';
+import { deletionText } from './notificationRules';
 
 const emptyPicture = require('../../../assets/images/noNotifications.png');
 
@@ -28,9 +28,9 @@ export function Notifactions() {
   const deleting = useRef(new Set<string>());
 
   const remove = useCallback(
-    (id: unknown) => {
-      const key = deletableId(id);
-      if (key === null || deleting.current.has(key)) return;
+    // The row hands over only an id it may delete (deletableId).
+    (key: string) => {
+      if (deleting.current.has(key)) return;
       deleting.current.add(key);
       deleteNotification(key).then(
         (answer) => {
