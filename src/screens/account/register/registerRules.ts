@@ -4,7 +4,7 @@
  */
 import { z } from '../../../kit';
 import type { PickedImage } from '../../../platform/imagePicker/picked';
-import type { DocumentKind } from './documentUploads';
+import { DOCUMENT_KINDS, type DocumentKind } from './documentUploads';
 import { t } from '../../../locales';
 import { emailRule, matchRule, phoneRule, requiredRule } from '../parts/rules';
 
@@ -109,4 +109,4 @@ export const isSocialSecurityMissing = (pressed: boolean, socialSecurity: string
 export type PictureKind = 'LOGO' | DocumentKind;
 
 export const isDocumentKind = (kind: PictureKind | ''): kind is DocumentKind =>
-  kind === 'COMMERICAL' || kind === 'TAX';
+  (DOCUMENT_KINDS as readonly string[]).includes(kind);
