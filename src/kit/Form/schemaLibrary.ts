@@ -6,29 +6,17 @@
  * `loadSchemaLibrary` before it shows a screen with a form, and rules take `z` from the kit.
  */
 import type { z as Zod } from 'zod/mini';
+import { lazyPart } from '../hooks/lazyModule';
 
 type SchemaLibrary = typeof Zod;
 
-let library: SchemaLibrary | null = null;
-let loading: Promise<SchemaLibrary> | null = null;
+const library = lazyPart<SchemaLibrary>(() => import('zod/mini').then((m) => m.z));
 
 /** Loads the schema library once; resolves when rules can be built. */
-export function loadSchemaLibrary(): Promise<SchemaLibrary> {
-  if (library) return Promise.resolve(library);
-  return (loading ??= import('zod/mini').then(
-    (m) => (library = m.z),
-    (error: unknown) => {
-      // A failed download (the network dropped) may succeed on the next attempt.
-      loading = null;
-      throw error;
-    },
-  ));
-}
+export const loadSchemaLibrary = (): Promise<SchemaLibrary> => library.load();
 
 /** Hands the library over directly (tests, which load modules at once). */
-export function provideSchemaLibrary(z: SchemaLibrary): void {
-  library = z;
-}
+export const provideSchemaLibrary = (z: SchemaLibrary): void => library.provide(z);
 
 /**
  * `z` of `zod/mini`, for building rules. Rules are built when a form validates, which only a
@@ -37,9 +25,10 @@ export function provideSchemaLibrary(z: SchemaLibrary): void {
  */
 export const z: SchemaLibrary = new Proxy({} as SchemaLibrary, {
   get(_target, key) {
-    if (!library) {
+    const loaded = library.current();
+    if (!loaded) {
       throw new Error("The forms' schema library is not loaded: register the screen with its form libraries");
     }
-    return (library as unknown as Record<PropertyKey, unknown>)[key];
+    return (loaded as unknown as Record<PropertyKey, unknown>)[key];
   },
 });

@@ -6,11 +6,20 @@ export interface LazyPart<T> {
   current(): T | null;
 }
 
+/** A lazily loaded part that can also be handed over directly (tests, which load modules at once). */
+export interface ProvidedPart<T> extends LazyPart<T> {
+  provide(value: T): void;
+}
+
 /** Wraps a loader so that it runs once (again after a failure) and remembers what it loaded. */
-export function lazyPart<T>(load: () => Promise<T>): LazyPart<T> {
+export function lazyPart<T>(load: () => Promise<T>): ProvidedPart<T> {
   let value: T | null = null;
   let pending: Promise<T> | null = null;
   return {
+    provide: (given) => {
+      value = given;
+      pending = Promise.resolve(given);
+    },
     load: () =>
       (pending ??= load().then(
         (loaded) => (value = loaded),
