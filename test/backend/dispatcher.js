@@ -17,10 +17,8 @@
  * with `dispatcher: { pace }` or a test turns it on through `POST /__control/dispatcher { pace }`
  * (`{ pace: null }` turns it off); a reset of the backend goes back to the server's own setting.
  */
-const { km } = require('./geo');
+const { nearbyCaptains, pointOf } = require('./geo');
 const STEPS_PER_LEG = 4;
-/** Captains farther than this from the shop are not asked (the stand-in's Home shows the same). */
-const NEARBY_KM = 20;
 
 const REPLIES = {
   en: 'Got it, I am on my way.',
@@ -30,27 +28,14 @@ const REPLIES = {
 const same = (a, b) => a != null && b != null && String(a) === String(b);
 const idOf = (v) => (v !== null && typeof v === 'object' ? v.id : v);
 
-const pointOf = (driver) => {
-  const c = driver && driver.geoLocation && driver.geoLocation.coordinates;
-  const lng = Number(c && c[0]);
-  const lat = Number(c && c[1]);
-  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
-};
 const placeOf = (location) =>
   location && Number.isFinite(location.latitude) && Number.isFinite(location.longitude)
     ? { lat: location.latitude, lng: location.longitude }
     : null;
 
-/** The captain who takes an order: the nearest online one of the shop's country, near enough. */
+/** The captain who takes an order: the nearest online one of the shop's country, as Home shows them. */
 function chooseCaptain(drivers, shop, from) {
-  const candidates = (drivers || [])
-    .filter((d) => d && d.online && (!shop || same(d.country, shop.country)))
-    .map((d) => ({ d, at: pointOf(d) }))
-    .filter((x) => x.at)
-    .map((x) => ({ ...x, km: from ? km(from, x.at) : 0 }))
-    .filter((x) => x.km <= NEARBY_KM)
-    .sort((a, b) => a.km - b.km);
-  return candidates.length ? candidates[0].d : null;
+  return nearbyCaptains(drivers, shop ? shop.country : undefined, from)[0] || null;
 }
 
 /** The points a captain passes from `a` to `b`, `a` left out and `b` last. */
@@ -211,4 +196,4 @@ function createDispatcher(ctx, defaults = {}) {
   };
 }
 
-module.exports = { createDispatcher, chooseCaptain, legBetween };
+module.exports = { createDispatcher };

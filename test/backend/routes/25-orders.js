@@ -11,7 +11,7 @@
  *   another shop's id answers 403, a date that is no day 422;
  * - POST /promocode/confirmPromoCode `{ code }`, POST /order/rate-driver
  *   `{ driverRate, order, driverRateComment }`;
- * - GET /home?long=&lat=&country= (online captains of that country within NEARBY_KM, nearest first)
+ * - GET /home?long=&lat=&country= (online captains of that country within NEARBY_KM of geo.js, nearest first)
  *   and PUT /driver/updateInfo `{ online }` (the updated account).
  * A caller sees and changes only its own orders; another shop's order answers 404.
  *
@@ -52,7 +52,7 @@
  *   `emit` "ChangeOrderStatus" or "OrderExpired" also sends the answered order, as `{ order }`,
  *   to its shop's "/utils" connections. Answers the order as the app would receive it.
  */
-const { km } = require('../geo');
+const { nearbyCaptains } = require('../geo');
 const ORDER_STATUSES = [
   'WAITING',
   'NOT_ASSIGN',
@@ -68,7 +68,6 @@ const ENDED = ['DELIVERED', 'CANCELED'];
 /** The captain has the order in hand from here on: it can no longer be edited or canceled. */
 const LOCKED = ['GOT_ORDER', 'ARRIVED_TO_CLIENT', ...ENDED];
 const RATABLE = ['ARRIVED_TO_CLIENT', 'DELIVERED'];
-const NEARBY_KM = 20;
 
 const langOf = (req) => (String(req.headers['accept-language'] || '').startsWith('ar') ? 'ar' : 'en');
 const say = (req, en, ar) => (langOf(req) === 'ar' ? ar : en);
@@ -312,15 +311,12 @@ module.exports = function orders(ctx) {
     const at = { lat: num(req.query.lat), lng: num(req.query.long) };
     if (!Number.isFinite(at.lat) || !Number.isFinite(at.lng))
       return refuse(res, say(req, 'The location is required', 'الموقع مطلوب'));
-    const near = list('drivers')
-      .filter((d) => d.online && same(d.country, req.query.country))
-      .map((d) => ({
-        d,
-        km: km(at, { lat: d.geoLocation.coordinates[1], lng: d.geoLocation.coordinates[0] }),
-      }))
-      .filter((x) => x.km <= NEARBY_KM)
-      .sort((a, b) => a.km - b.km)
-      .map(({ d }) => ({ id: d.id, name: d.name, image: d.image, geoLocation: d.geoLocation }));
+    const near = nearbyCaptains(list('drivers'), req.query.country ?? null, at).map((d) => ({
+      id: d.id,
+      name: d.name,
+      image: d.image,
+      geoLocation: d.geoLocation,
+    }));
     res.json({ data: near });
   });
 
