@@ -285,10 +285,6 @@ function createBackend(options = {}) {
         server.listen(port, host, () => resolve(this.url));
       });
     },
-    /** The demo dispatcher's pace in milliseconds a step, null while it is off. */
-    get dispatcherPace() {
-      return dispatcher.pace;
-    },
     stop() {
       dispatcher.stopAll();
       return new Promise((resolve) => {

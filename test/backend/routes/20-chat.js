@@ -193,7 +193,7 @@ module.exports = function chat(ctx) {
       const stored = (Array.isArray(ctx.db.orders) ? ctx.db.orders : []).find((o) => same(o.id, body.order));
       record.order = earlier
         ? earlier.order
-        : stored && ctx.renderOrder
+        : stored
           ? ctx.renderOrder(stored)
           : { id: Number(body.order) || body.order };
       // The other party: whoever else wrote in this conversation, else the order's captain (or,
@@ -222,7 +222,7 @@ module.exports = function chat(ctx) {
       record.support = true;
     }
     deliver(record);
-    if (ctx.hooks) ctx.hooks.emit('chat:sent', { record, lang: langOf(req) });
+    ctx.hooks.emit('chat:sent', { record, lang: langOf(req) });
     res.json(served(record));
   };
 

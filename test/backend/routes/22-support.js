@@ -98,7 +98,7 @@ module.exports = function support(ctx) {
     const order = orderFor(orderId);
     // As the app receives every order: with its shop's summary and its captain's record.
     if (!order) return rest;
-    return { ...rest, order: ctx.renderOrder ? ctx.renderOrder(order) : order };
+    return { ...rest, order: ctx.renderOrder(order) };
   };
 
   ctx.api.get('/notif', ctx.requireAuth, (req, res) => {

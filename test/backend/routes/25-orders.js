@@ -192,7 +192,7 @@ module.exports = function orders(ctx) {
     applyBody(order, req.body);
     list('orders').push(order);
     res.json(render(order));
-    if (ctx.hooks) ctx.hooks.emit('order:created', order);
+    ctx.hooks.emit('order:created', order);
   });
 
   ctx.api.get('/order', ctx.requireAuth, (req, res) => {
@@ -296,7 +296,7 @@ module.exports = function orders(ctx) {
     order.status = 'CANCELED';
     order.canceledBy = idOf(order.user);
     res.json(render(order));
-    if (ctx.hooks) ctx.hooks.emit('order:canceled', order);
+    ctx.hooks.emit('order:canceled', order);
   });
 
   ctx.api.post('/promocode/confirmPromoCode', ctx.requireAuth, (req, res) => {
