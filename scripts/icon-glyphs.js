@@ -201,8 +201,8 @@ function sourceStrings() {
 const serialise = (value) => `${JSON.stringify(value, null, 2)}\n`;
 
 /** Files whose committed text differs from what the sources call for (missing files included). */
-function outdated() {
-  return Object.entries(tables(sourceStrings()))
+function outdated(glyphTables = tables(sourceStrings())) {
+  return Object.entries(glyphTables)
     .filter(([file, value]) => {
       const p = path.join(OUT, file);
       return !fs.existsSync(p) || fs.readFileSync(p, 'utf8') !== serialise(value);
@@ -230,17 +230,17 @@ module.exports = {
   tables,
   sourceStrings,
   outdated,
-  fontCodePoints,
   cmapCodePoints,
   cutFont,
   outdatedFonts,
   OUT,
-  FONTS_OUT,
 };
 
 if (require.main === module) {
   if (process.argv.includes('--check')) {
-    const stale = [...outdated(), ...outdatedFonts()];
+    // Every source file parsed once for both checks.
+    const glyphTables = tables(sourceStrings());
+    const stale = [...outdated(glyphTables), ...outdatedFonts(glyphTables)];
     if (stale.length) {
       console.error(`Out of date: ${stale.join(', ')} (run node scripts/icon-glyphs.js)`);
       process.exit(1);
