@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from '../fixtures';
 import { mapSettledAt } from '../support/map';
+import { submitSignIn } from '../support/signin';
 import { baseEn } from '../../src/locales/base/en';
 import { baseAr } from '../../src/locales/base/ar';
 
@@ -35,9 +36,7 @@ async function firstLaunch(app: App, lang: 'en' | 'ar') {
   await page.getByTestId('start-button').click();
   await expect(page.getByTestId('route-Login')).toBeVisible();
   const { phone, password } = printedSignIn();
-  await page.getByTestId('phone-field-input').fill(phone);
-  await page.getByTestId('password-field-input').fill(password);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, phone, password);
   await expect(page.getByTestId('route-Home')).toBeVisible();
 }
 
