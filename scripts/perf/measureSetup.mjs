@@ -18,6 +18,7 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const { createBackend } = require('../../test/backend/server');
+const { control } = require('./browser');
 
 const PORT = Number(process.env.PERF_BACKEND_PORT || 39141);
 const SHOP = 3; // the fixture shop whose 25 current orders (101..125, the oldest last) end the list
@@ -26,12 +27,7 @@ const ORDERS = 1000;
 const backend = createBackend({});
 const url = await backend.start(PORT);
 const own = backend.ctx.db.orders.filter((o) => o.user === SHOP).length;
-const seeded = await fetch(`${url}/__control/seed-orders`, {
-  method: 'POST',
-  headers: { 'content-type': 'application/json' },
-  body: JSON.stringify({ user: SHOP, count: ORDERS - own }),
-});
-if (!seeded.ok) throw new Error(`seeding the orders failed: ${seeded.status}`);
+await control(url, '/seed-orders', { user: SHOP, count: ORDERS - own });
 const user = backend.ctx.db.users.find((u) => u.id === SHOP);
 const country = backend.ctx.db.countries.find((c) => c.id === user.country);
 
