@@ -111,8 +111,10 @@ test('the notification that launched the app is routed once, not again when a la
       data: { subjectType: 'CHANGE_ORDER_STATUS', subjectId: 71 },
     };
   });
-  await openHome(app);
+  // Home may be covered by the routed screen before it ever shows, so the launch waits for that one.
+  await seedDevice(app, { lang: { lang: 'en', rtl: false }, Country: EGYPT, User: SHOP }, SESSION);
   await expect.poll(async () => (await route(page))?.name).toBe('MyOrders');
+  await expect.poll(() => page.evaluate(() => window.__push.listenerCount())).toBe(1);
   expect((await route(page))?.params).toMatchObject({ page: 3 });
   await backHome(page);
 
